@@ -1,0 +1,2 @@
+// Entry module of the touch_loading_wumple screen.
+export {};

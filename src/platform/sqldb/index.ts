@@ -1,0 +1,2 @@
+export * from './types.ts';
+export { createOpenDatabase, type LocalOpenDatabase } from './database.ts';

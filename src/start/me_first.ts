@@ -1,0 +1,2 @@
+// Entry module of the me_first screen.
+export {};

@@ -1,0 +1,31 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+// The six screens, each an HTML page at the web root.
+export const SCREENS = [
+  'me_first',
+  'nada',
+  'main',
+  'touch_2013_wumple_key_mouse',
+  'touch_loading_wumple',
+  'touch_loading_shadow_box',
+] as const;
+
+const webRoot = resolve(import.meta.dirname, 'web');
+
+export default defineConfig({
+  root: webRoot,
+  base: './',
+  appType: 'mpa',
+  publicDir: resolve(import.meta.dirname, 'public'),
+  server: { fs: { allow: [import.meta.dirname] } },
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      input: Object.fromEntries(SCREENS.map((name) => [name, resolve(webRoot, `${name}.html`)])),
+    },
+  },
+});
