@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser.ts';
+import { runDatabaseCases, type CaseResult } from '../../src/platform/sqldb/cases.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function withDatabase(target: Page | Frame): Promise<void> {
+  await target.waitForFunction(() => typeof (window as { openDatabase?: unknown }).openDatabase === 'function', null, {
+    timeout: 20000,
+  });
+}
+
+describe('foundation in Chromium', () => {
+  it('serves the entry screen', async () => {
+    const { page, close } = await openPage(browser);
+    const reply = await page.goto('me_first.html');
+    expect(reply?.status()).toBe(200);
+    await close();
+  });
+
+  it('runs the database cases', async () => {
+    const { page, close } = await openPage(browser);
+    await page.goto('touch_2013_wumple_key_mouse.html?lvl=3001&t=local');
+    await withDatabase(page);
+    const source = runDatabaseCases.toString();
+    const results = (await page.evaluate(
+      `(${source})(window.openDatabase, 'browser-cases')`,
+    )) as CaseResult[];
+    expect(results.length).toBeGreaterThan(5);
+    for (const result of results) expect(result.actual, result.name).toEqual(result.expected);
+    await close();
+  });
+
+  it('a full storage fails the transaction as a whole', async () => {
+    const { page, close } = await openPage(browser);
+    await page.goto('touch_2013_wumple_key_mouse.html?lvl=3001&t=local');
+    await withDatabase(page);
+    const outcome = await page.evaluate(async () => {
+      type Db = { transaction(cb: (tx: { executeSql(s: string, a?: unknown[]): void }) => void, e?: (e: { code: number }) => void, ok?: () => void): void };
+      const open = (window as unknown as { openDatabase(n: string, v: string, d: string, s: number): Db }).openDatabase;
+      const db = open('FullCheck', '1.0', 'FullCheck', 200000);
+      const run = (body: (tx: { executeSql(s: string, a?: unknown[]): void }) => void) =>
+        new Promise<string>((resolve) => db.transaction(body, (e) => resolve(`error:${e.code}`), () => resolve('success')));
+      await run((tx) => tx.executeSql('CREATE TABLE t (s TEXT)'));
+      // fill the rest of the page's storage
+      let chunk = 'x'.repeat(512 * 1024);
+      for (let i = 0; chunk.length > 16; ) {
+        try {
+          localStorage.setItem(`filler-${i++}`, chunk);
+        } catch {
+          chunk = chunk.slice(0, chunk.length / 2);
+        }
+      }
+      const ended = await run((tx) => {
+        tx.executeSql('INSERT INTO t VALUES (?)', ['a']);
+        tx.executeSql('INSERT INTO t VALUES (?)', ['y'.repeat(300000)]);
+      });
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+      const rows = await new Promise<number>((resolve) =>
+        db.transaction((tx) =>
+          (tx as unknown as { executeSql(s: string, a: unknown[], ok: (t: unknown, rs: { rows: { item(i: number): { c: number } } }) => void): void }).executeSql(
+            'SELECT COUNT(*) AS c FROM t', [], (_t, rs) => resolve(rs.rows.item(0).c)),
+        ),
+      );
+      return [ended, rows];
+    });
+    expect(outcome).toEqual(['error:4', 0]);
+    await close();
+  });
+
+  it('a row written from the game view in the host frame survives a reload and reads back from another page', async () => {
+    const { page, close, errors } = await openPage(browser);
+    await page.goto('me_first.html');
+    await page.waitForURL(/nada\.html/, { timeout: 10000 }).catch(() => undefined);
+    await page.goto('main.html?lvl=3001&t=local&h=0&dw=800&dh=1200');
+    // the host screen builds the game frame; make one if it is not there
+    let frame = page.frames().find((f) => f.url().includes('touch_2013_wumple_key_mouse'));
+    if (!frame) {
+      await page.evaluate(() => {
+        const iframe = document.createElement('iframe');
+        iframe.src = 'touch_2013_wumple_key_mouse.html?lvl=3001&t=local';
+        document.body.appendChild(iframe);
+      });
+      await page.waitForFunction(() => document.querySelector('iframe')?.contentWindow?.location.href.includes('touch_2013'));
+      frame = page.frames().find((f) => f.url().includes('touch_2013_wumple_key_mouse'))!;
+    }
+    await withDatabase(frame);
+    const written = await frame.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const open = (window as unknown as { openDatabase: (n: string, v: string, d: string, s: number) => { transaction: (cb: (tx: { executeSql(s: string, a?: unknown[]): void }) => void, e: () => void, ok: () => void) => void } }).openDatabase;
+          open('Database', '1.0', 'Database', 200000).transaction(
+            (tx) => {
+              tx.executeSql('CREATE TABLE IF NOT EXISTS tbl_e2e_probe (txtValue TEXT)');
+              tx.executeSql('INSERT INTO tbl_e2e_probe VALUES (?)', ['written in the frame']);
+            },
+            () => resolve('error'),
+            () => resolve('success'),
+          );
+        }),
+    );
+    expect(written).toBe('success');
+    await page.reload();
+    await page.goto('nada.html?dw=800&dh=1200');
+    await withDatabase(page);
+    const read = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const open = (window as unknown as { openDatabase: (n: string, v: string, d: string, s: number) => { readTransaction: (cb: (tx: { executeSql(s: string, a: unknown[], ok: (t: unknown, rs: { rows: { length: number; item(i: number): { txtValue: string } } }) => void): void }) => void, e: () => void) => void } }).openDatabase;
+          open('Database', '1.0', 'Database', 200000).readTransaction(
+            (tx) =>
+              tx.executeSql('SELECT txtValue FROM tbl_e2e_probe', [], (_t, rs) => {
+                const values: string[] = [];
+                for (let i = 0; i < rs.rows.length; i++) values.push(rs.rows.item(i).txtValue);
+                resolve(values);
+              }),
+            () => resolve(['error']),
+          );
+        }),
+    );
+    expect(read).toEqual(['written in the frame']);
+    expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    await close();
+  });
+});
