@@ -1,0 +1,93 @@
+// EnemyRegistry and the boss flags. The level builder fills the registry, the reset clears it.
+
+import type { TimerId } from '../platform/timers.ts';
+
+/** display entry index (the "C" layer), steps walked, role ("diver" or ""), ceiling turns */
+export interface SpikePenguinRecord {
+  display: number;
+  steps: number;
+  role: string;
+  ceilingTurns?: number;
+}
+
+export interface EnemiesState {
+  /** walking penguins, counted from 1: each a record of the main entry index */
+  arrBaddies: number[][];
+  varPengCount: number;
+  arrSpikePengs: (SpikePenguinRecord | null)[];
+  varSpikeDiveAt: number;
+  varDefeatedSpikePengs: number;
+  tmpSpikePengDetect: number;
+  varLetsStickTogether: number;
+  varLeverPenguin: number;
+  varBeatElevator: number;
+  varWallRuss: number;
+  varWallThrowCount: number;
+  varWallBlockSwap: number;
+  varWallFirstFall: number;
+  arrThrownBlocks: number[];
+  /** 1 on a walrus level, empty otherwise */
+  varCage: 1 | '';
+  varPolarBear: number;
+  varPolarLever: number;
+  varFirstPolar: number;
+  arrWheels: number[];
+  varPolarSwitch: number;
+  varPolarMove: number;
+  varPolarFallen: number;
+  varPolarDisarmSnowball: number;
+  varPolarDisarmCannon: number;
+  varCannonSlideRange: number;
+  varPolarWin: number;
+  varPolarFall: number;
+  varPolarBearActive: 1 | null;
+  varSnowBallCount: number;
+  timerPolar: TimerId | null;
+  timerPolarFall: TimerId | null;
+  timerCannonFall: TimerId | null;
+  timerThrowBlock: TimerId | null;
+  /** element idCage shown (walrus levels) */
+  cageShown: boolean;
+  /** element idBlocky: the block in flight */
+  blocky: { shown: boolean; picture: string; left: number; top: number };
+}
+
+export function createEnemiesState(): EnemiesState {
+  return {
+    arrBaddies: [],
+    varPengCount: 0,
+    arrSpikePengs: [],
+    varSpikeDiveAt: 0,
+    varDefeatedSpikePengs: 0,
+    tmpSpikePengDetect: 0,
+    varLetsStickTogether: 0,
+    varLeverPenguin: 0,
+    varBeatElevator: 0,
+    varWallRuss: 0,
+    varWallThrowCount: 0,
+    varWallBlockSwap: 1,
+    varWallFirstFall: 0,
+    arrThrownBlocks: [],
+    varCage: '',
+    varPolarBear: 0,
+    varPolarLever: 0,
+    varFirstPolar: 1,
+    arrWheels: [0, 0, 0, 0, 0],
+    varPolarSwitch: 0,
+    varPolarMove: 0,
+    varPolarFallen: 0,
+    varPolarDisarmSnowball: 0,
+    varPolarDisarmCannon: 0,
+    varCannonSlideRange: 0,
+    varPolarWin: 0,
+    varPolarFall: 0,
+    varPolarBearActive: null,
+    varSnowBallCount: 0,
+    timerPolar: null,
+    timerPolarFall: null,
+    timerCannonFall: null,
+    timerThrowBlock: null,
+    cageShown: false,
+    blocky: { shown: false, picture: '', left: 348, top: 280 },
+  };
+}

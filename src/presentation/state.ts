@@ -1,0 +1,46 @@
+// State of animation, sound choice and camera.
+
+import type { TimerId } from '../platform/timers.ts';
+import type { SpriteSheet } from './sprite_sheets.ts';
+
+export interface PresentationState {
+  // sound choice
+  varSoundSwap: number;
+  varWumpleBattleCry: number;
+  varWumpleSoundGo: number;
+  varSoundSlot: number;
+  varBoxTalk: number;
+  varLongShot: number;
+  varShadTalk: number;
+  varFallSound: number;
+
+  // camera
+  varGoCamera: 0 | 1;
+  /** the world's current vertical offset in px (idDaBigWrap top = -offset) */
+  cameraOffset: number;
+
+  // hero frame cycle and water
+  aniWumpleTimer: TimerId | null;
+  waterOffset: number;
+
+  /** SpriteSheetCatalogue, filled by fnQvPreLoad */
+  arrBoxImages: SpriteSheet[];
+}
+
+export function createPresentationState(): PresentationState {
+  return {
+    varSoundSwap: 1,
+    varWumpleBattleCry: 1,
+    varWumpleSoundGo: 0,
+    varSoundSlot: 0,
+    varBoxTalk: 0,
+    varLongShot: 0,
+    varShadTalk: 0,
+    varFallSound: 1,
+    varGoCamera: 1,
+    cameraOffset: 0,
+    aniWumpleTimer: null,
+    waterOffset: 0,
+    arrBoxImages: [],
+  };
+}

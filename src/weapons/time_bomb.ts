@@ -1,0 +1,29 @@
+// fnTimeBomb: one countdown step at once, then one every 1000 ms while the game runs.
+// The explosion itself comes with the weapons.
+
+import { clearTimer, setTimer } from '../platform/timers.ts';
+import type { Game } from '../world/game.ts';
+
+export const TIME_BOMB_STEP_MS = 1000;
+
+/** The countdown text: whole seconds below 60, minutes ":" two-digit seconds from 60. */
+export function fuseText(seconds: number): string {
+  if (seconds < 60) return String(seconds);
+  const rest = seconds % 60;
+  return `${Math.floor(seconds / 60)}:${String(rest).padStart(2, '0')}`;
+}
+
+export function fnTimeBomb(game: Game, index: number): void {
+  const w = game.weapons;
+  clearTimer(w.arrBombTimer[index]);
+  if (game.world.varPause === 0) {
+    w.arrBombTime[index] += 1;
+    const rest = w.arrBombTimeLimit[index] - w.arrBombTime[index];
+    game.view.setText(`timebomb_${index}`, rest > 0 ? fuseText(rest) : '');
+    if (rest <= 0) {
+      w.arrBombTimer[index] = null;
+      return;
+    }
+  }
+  w.arrBombTimer[index] = setTimer(() => fnTimeBomb(game, index), TIME_BOMB_STEP_MS);
+}
