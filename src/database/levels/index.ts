@@ -1,0 +1,14 @@
+// The 65 built-in levels, 3001 to 3065 in order of play.
+
+import type { BuiltInLevel } from './layout.ts';
+import { LEVELS_3001_3010 } from './levels_3001_3010.ts';
+
+export type { BuiltInLevel } from './layout.ts';
+export { cellNumber, cellsOf, layout } from './layout.ts';
+
+export const LEVEL_CATALOGUE: readonly BuiltInLevel[] = [...LEVELS_3001_3010];
+
+/** The built-in level with this id, or undefined. */
+export function builtInLevel(numId: number): BuiltInLevel | undefined {
+  return LEVEL_CATALOGUE.find((row) => row.numId === numId);
+}
