@@ -17,11 +17,15 @@ export default tseslint.config(
       'no-restricted-globals': ['error',
         { name: 'setTimeout', message: 'Use src/platform/timers.' },
         { name: 'setInterval', message: 'Use src/platform/timers.' }],
+      'no-restricted-properties': ['error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => ['setTimeout', 'setInterval'].map((property) => (
+          { object, property, message: 'Use src/platform/timers.' }))),
+      ],
     },
   },
   {
     // the timer layer itself, the server, build scripts and tests may use the host's timers
     files: ['src/platform/timers*.ts', 'server/**', 'scripts/**', 'art/**', 'tests/**', 'bench/**', '**/*.test.ts'],
-    rules: { 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
 );

@@ -1,12 +1,11 @@
 // The phone bridge as a browser gives it: the ready event, pause and resume from the page's
 // visibility, a persistent file system kept in the Cache Storage API, and file downloads.
 //
-// Stored files live at stable same-origin addresses under /files/; the service worker
-// public/files-sw.js answers those addresses from the cache, so a later page can play a
-// stored video by its address.
+// Stored files live at stable same-origin addresses under files/ beside the screens; the
+// service worker public/files-sw.js answers those addresses from the cache, so a later page
+// can play a stored video by its address.
 
 export const FILES_CACHE = 'wumple-files';
-export const FILES_PREFIX = '/files/';
 
 export interface FileError {
   code: number;
@@ -68,14 +67,15 @@ export function onResume(fn: () => void): void {
 }
 
 function filesRootUrl(): string {
-  return new URL(FILES_PREFIX, location.href).href;
+  return new URL('files/', location.href).href;
 }
 
 /** Only addresses inside our own files folder are files of ours. */
 function isStoredAddress(url: string): boolean {
   try {
     const parsed = new URL(url, location.href);
-    return parsed.origin === location.origin && parsed.pathname.startsWith(FILES_PREFIX) && !parsed.pathname.split('/').includes('..');
+    const root = new URL(filesRootUrl());
+    return parsed.origin === root.origin && parsed.pathname.startsWith(root.pathname) && !/(^|\/)\.\.?(\/|$)/.test(decodeURIComponent(parsed.pathname));
   } catch {
     return false;
   }
@@ -83,7 +83,7 @@ function isStoredAddress(url: string): boolean {
 
 function entryFor(url: string): FileEntry {
   const parsed = new URL(url, location.href);
-  const fullPath = parsed.pathname.slice(FILES_PREFIX.length - 1);
+  const fullPath = parsed.pathname.slice(new URL(filesRootUrl()).pathname.length - 1);
   return {
     isFile: true,
     name: fullPath.split('/').pop() ?? '',

@@ -25,7 +25,7 @@ describe('foundation in Chromium', () => {
 
   it('runs the database cases', async () => {
     const { page, close } = await openPage(browser);
-    await page.goto('touch_2013_wumple_key_mouse.html?lvl=3001&t=local');
+    await page.goto('__test/platform.html');
     await withDatabase(page);
     const source = runDatabaseCases.toString();
     const results = (await page.evaluate(
@@ -38,7 +38,7 @@ describe('foundation in Chromium', () => {
 
   it('a full storage fails the transaction as a whole', async () => {
     const { page, close } = await openPage(browser);
-    await page.goto('touch_2013_wumple_key_mouse.html?lvl=3001&t=local');
+    await page.goto('__test/platform.html');
     await withDatabase(page);
     const outcome = await page.evaluate(async () => {
       type Db = { transaction(cb: (tx: { executeSql(s: string, a?: unknown[]): void }) => void, e?: (e: { code: number }) => void, ok?: () => void): void };
@@ -125,6 +125,74 @@ describe('foundation in Chromium', () => {
     );
     expect(read).toEqual(['written in the frame']);
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    await close();
+  });
+
+  it('downloads store a file only when it arrived whole, at an address a later page can load', async () => {
+    const { page, close } = await openPage(browser);
+    await page.goto('__test/platform.html');
+    await page.waitForFunction(() => (window as { platformReady?: boolean }).platformReady === true);
+    const outcome = await page.evaluate(async () => {
+      type Entry = { toURL(): string; remove(ok: () => void, fail: () => void): void };
+      type Bridge = {
+        requestFileSystem(ok: (fs: { root: { toURL(): string } }) => void, fail: () => void): void;
+        download(source: string, target: string, ok: (e: Entry) => void, fail: (e: { http_status?: number }) => void): void;
+        resolveLocalFileSystemURL(url: string, ok: (e: Entry) => void, fail: () => void): void;
+      };
+      const bridge = (window as unknown as { bridge: Bridge }).bridge;
+      const root = await new Promise<string>((resolve, reject) => bridge.requestFileSystem((fs) => resolve(fs.root.toURL()), reject));
+      const fetchOk = (source: string, target: string) =>
+        new Promise<string>((resolve) => bridge.download(source, target, () => resolve('stored'), (e) => resolve(`failed ${e.http_status ?? ''}`.trim())));
+      const exists = (url: string) => new Promise<boolean>((resolve) => bridge.resolveLocalFileSystemURL(url, () => resolve(true), () => resolve(false)));
+      const good = await fetchOk(new URL('platform.html', location.href).href, `${root}cutscenes/copy.html`);
+      const broken = await fetchOk(new URL('broken.bin', location.href).href, `${root}cutscenes/broken.bin`);
+      const missing = await fetchOk(new URL('missing.bin', location.href).href, `${root}cutscenes/missing.bin`);
+      const outside = await fetchOk(new URL('platform.html', location.href).href, new URL('/elsewhere.html', location.href).href);
+      return {
+        root,
+        results: [good, broken, missing, outside],
+        present: [await exists(`${root}cutscenes/copy.html`), await exists(`${root}cutscenes/broken.bin`), await exists(`${root}cutscenes/missing.bin`)],
+      };
+    });
+    expect(outcome.results).toEqual(['stored', 'failed', 'failed 500', 'failed']);
+    expect(outcome.present).toEqual([true, false, false]);
+
+    // a later page loads the stored file by its address (through the service worker)
+    const later = await page.context().newPage();
+    await later.goto('__test/platform.html');
+    await later.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 10000 }).catch(() => later.reload());
+    await later.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 10000 });
+    const served = await later.evaluate(async (url) => {
+      const reply = await fetch(url);
+      return [reply.status, (await reply.text()).includes('platform check')];
+    }, `${outcome.root}cutscenes/copy.html`);
+    expect(served).toEqual([200, true]);
+
+    const removed = await later.evaluate(async (url) => {
+      type Entry = { remove(ok: () => void, fail: () => void): void };
+      const bridge = (window as unknown as { bridge: { resolveLocalFileSystemURL(u: string, ok: (e: Entry) => void, fail: () => void): void } }).bridge;
+      const entry = await new Promise<Entry>((resolve, reject) => bridge.resolveLocalFileSystemURL(url, resolve, reject));
+      await new Promise<void>((resolve, reject) => entry.remove(resolve, reject));
+      return new Promise<boolean>((resolve) => bridge.resolveLocalFileSystemURL(url, () => resolve(true), () => resolve(false)));
+    }, `${outcome.root}cutscenes/copy.html`);
+    expect(removed).toBe(false);
+    await close();
+  });
+
+  it('the HTTP layer sends query keys and form fields and turns failures into an empty answer', async () => {
+    const { page, close } = await openPage(browser);
+    await page.goto('__test/platform.html');
+    await page.waitForFunction(() => (window as { platformReady?: boolean }).platformReady === true);
+    const answers = await page.evaluate(async () => {
+      const http = (window as unknown as { http: { httpGet(u: string, q?: object, t?: number): Promise<string>; httpPost(u: string, f?: object, t?: number): Promise<string> } }).http;
+      return [
+        (await http.httpGet('platform.html', { a: '1&b=2' })).includes('platform check'),
+        await http.httpGet('missing.bin'),
+        await http.httpGet('http://127.0.0.1:1/nothing'),
+        await http.httpPost('missing.bin', { x: 1 }),
+      ];
+    });
+    expect(answers).toEqual([true, '', '', '']);
     await close();
   });
 });
