@@ -31,7 +31,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel },
     bodyLimit: 64 * 1024,
-    maxParamLength: 200,
+    routerOptions: { maxParamLength: 200 },
   });
 
   app.addHook('onRequest', async (request, reply) => {
