@@ -71,6 +71,13 @@ export const MESSAGE_GAME_OVER = 'images/2013/game_over.png';
 export const MESSAGE_YOU_WIN = 'images/2013/you_win.png';
 export const MESSAGE_SQUISH = 'images/2013/squish.png';
 
+/**
+ * What the initials panel was opened for; the game view sets it on `idEnterInitials` as the
+ * attribute below together with the panel's content, and the host's "[ end ]" saves by it.
+ */
+export type InitialsPanelMode = 'GameRecord' | 'LevelRecord';
+export const INITIALS_MODE_ATTRIBUTE = 'data-mode';
+
 /** Functions of the host screen, on its window as `hostPage`. */
 export interface HostPageSide {
   /** the play background: colour "#6bcde3" and "images/2013/outer_frame_bg.png" */
