@@ -1,2 +1,73 @@
-// Entry module of the touch_2013_wumple_key_mouse screen.
-export {};
+// Entry module of the touch_2013_wumple_key_mouse screen: wires the platform layers, the host
+// access and the game's state together and runs the start-up once the page has loaded.
+
+import { fnKeyCheck, fnKeyCheckUp } from '../controls/keyboard.ts';
+import { fnCloseVideo, fnResumeVideo } from '../controls/phone_hooks.ts';
+import type { GameViewSide } from '../host/host_page_interface.ts';
+import { onPause, onReady, onResume } from '../platform/bridge.ts';
+import { installOpenDatabase } from '../platform/sqldb/browser.ts';
+import { installMyCls } from '../platform/sound.ts';
+import { createGameViewDom } from '../presentation/view.ts';
+import { createGame, type Game } from './game.ts';
+import { findHost } from './host_access.ts';
+import { pageQueryValues } from './page_query.ts';
+import { fnDoOnload } from './startup.ts';
+
+/** The game view's side of the host page interface. */
+export function gameViewSide(game: Game): GameViewSide {
+  return {
+    fnReportPauseOrLoad: () => (game.world.varPause === 1 ? 0 : 1),
+    fnCloseVideo: () => fnCloseVideo(game),
+    fnResumeVideo: () => fnResumeVideo(game),
+    get varPause() {
+      return game.world.varPause;
+    },
+    get varBoxShield() {
+      return game.heroAbilities.varBoxShield;
+    },
+    set varBoxShield(value: 0 | 1) {
+      game.heroAbilities.varBoxShield = value;
+    },
+    get varBoxDetonator() {
+      return game.heroAbilities.varBoxDetonator;
+    },
+  };
+}
+
+function start(): void {
+  const keys = pageQueryValues(location.href);
+  const host = findHost(window, {
+    // without a host screen the game view stands in for it with its own keys
+    identity: {
+      idToken: keys.get('t') ?? '',
+      idToken2: keys.get('t2') ?? '',
+      idDaHeight: keys.get('h') ?? '',
+      idMainHeight: String(window.innerHeight),
+    },
+    navigate: (address) => location.replace(address),
+  });
+  const game = createGame({
+    view: createGameViewDom(document),
+    host,
+    sound: installMyCls(window),
+    openDatabase: installOpenDatabase(window),
+    address: location.href,
+  });
+  window.gameView = gameViewSide(game);
+
+  document.addEventListener('keydown', (event) => fnKeyCheck(game, event));
+  document.addEventListener('keyup', (event) => fnKeyCheckUp(game, event));
+  document.addEventListener('touchend', (event) => {
+    host.call('fnTouchEnd', event);
+  });
+  // dragging inside the game view neither scrolls nor zooms
+  document.addEventListener('touchmove', (event) => event.preventDefault(), { passive: false });
+  if (!host.present) {
+    // the host screen passes the phone's pause and resume on; alone, the game view listens itself
+    onPause(() => fnCloseVideo(game));
+    onResume(() => fnResumeVideo(game));
+  }
+  fnDoOnload(game);
+}
+
+onReady(start);
