@@ -148,7 +148,7 @@ describe('host screen', () => {
     expect(await touchCalls(page)).toEqual(['fnTouchStart_5', 'fnTouchEnd_A']);
 
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, points: Array<{ x: number; y: number; id: number }>) =>
+    const touch = (type: 'touchStart' | 'touchEnd', points: Array<{ x: number; y: number; id: number }>) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     await touch('touchStart', [{ ...up, id: 1 }]);
     await touch('touchStart', [{ ...up, id: 1 }, { ...shoot, id: 2 }]);
