@@ -113,5 +113,6 @@ function emptyLoadingFrame(game: Game): void {
   empty.className = frame.className;
   empty.setAttribute('scrolling', 'no');
   empty.setAttribute('frameborder', '0');
+  empty.setAttribute('srcdoc', '');
   frame.replaceWith(empty);
 }
