@@ -2,11 +2,12 @@
 
 import type { BuiltInLevel } from './layout.ts';
 import { LEVELS_3001_3010 } from './levels_3001_3010.ts';
+import { LEVELS_3011_3020 } from './levels_3011_3020.ts';
 
 export type { BuiltInLevel } from './layout.ts';
 export { cellNumber, cellsOf, layout } from './layout.ts';
 
-export const LEVEL_CATALOGUE: readonly BuiltInLevel[] = [...LEVELS_3001_3010];
+export const LEVEL_CATALOGUE: readonly BuiltInLevel[] = [...LEVELS_3001_3010, ...LEVELS_3011_3020];
 
 /** The built-in level with this id, or undefined. */
 export function builtInLevel(numId: number): BuiltInLevel | undefined {
