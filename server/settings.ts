@@ -14,12 +14,15 @@ export interface Settings {
   redisUrl: string | null;
   /** Minutes without activity after which a two-player match is forgotten. */
   matchTtlMinutes: number;
+  /** Attempts to join a match that one address may make per minute. */
+  joinAttemptsPerMinute: number;
   logLevel: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
   const ttl = Number(env.MATCH_TTL_MINUTES ?? 10);
+  const joins = Number(env.JOIN_ATTEMPTS_PER_MINUTE ?? 10);
   return {
     host: env.HOST || '127.0.0.1',
     port: Number.isInteger(port) && port >= 0 && port < 65536 ? port : 8080,
@@ -27,6 +30,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     mediaDir: resolve(env.MEDIA_DIR || resolve(root, 'generated/media')),
     redisUrl: env.REDIS_URL || null,
     matchTtlMinutes: Number.isFinite(ttl) && ttl > 0 ? ttl : 10,
+    joinAttemptsPerMinute: Number.isInteger(joins) && joins > 0 ? joins : 10,
     logLevel: env.LOG_LEVEL || 'warn',
   };
 }

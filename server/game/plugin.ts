@@ -1,12 +1,76 @@
 // The two-player game endpoints under /wumple/app.
 
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyCookie from '@fastify/cookie';
+import fastifyFormbody from '@fastify/formbody';
 import type { Settings } from '../settings.ts';
+import { checkReady, ready, setup, snapshot, upload, type Outcome, type Request, type Rules } from './match.ts';
+import { RedisMatchStore } from './redis_store.ts';
+import { MemoryMatchStore, type Clock, type MatchStore } from './store.ts';
 
 export interface GamePluginOptions {
   settings: Settings;
+  /** A store to use instead of the one the settings name (the caller closes it). */
+  store?: MatchStore;
+  now?: Clock;
 }
 
-export const gamePlugin: FastifyPluginAsync<GamePluginOptions> = async () => {
-  // endpoints are registered here
+export const DEVICE_COOKIE = 'wumple_device';
+/** The longest request line an upload needs (two block lists at their longest, and the rest). */
+export const MAX_URL_LENGTH = 12 * 1024;
+export const MAX_BODY_BYTES = 2 * 1024;
+const COOKIE_MAX_AGE_S = 365 * 24 * 3600;
+
+type Handler = (rules: Rules, request: Request) => Promise<Outcome>;
+
+export const gamePlugin: FastifyPluginAsync<GamePluginOptions> = async (app, options) => {
+  const { settings } = options;
+  const now = options.now ?? Date.now;
+  const store = options.store ?? (settings.redisUrl ? new RedisMatchStore(settings.redisUrl, now) : new MemoryMatchStore(now));
+  if (!options.store) app.addHook('onClose', () => store.close());
+  const rules: Rules = {
+    store, now, ttlMs: settings.matchTtlMinutes * 60_000, joinLimit: settings.joinAttemptsPerMinute,
+  };
+
+  await app.register(fastifyCookie);
+  await app.register(fastifyFormbody, { bodyLimit: MAX_BODY_BYTES });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.length > MAX_URL_LENGTH) {
+      return reply.code(414).header('Cache-Control', 'no-store').type('text/plain').send('Failed[SPLIT]Request too long');
+    }
+  });
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 503;
+    if (status >= 500) request.log.error(error, 'game request failed');
+    reply.code(status).header('Cache-Control', 'no-store').type('text/plain').send(status >= 500 ? 'Failed[SPLIT]Server error' : 'Failed[SPLIT]Bad request');
+  });
+
+  const answer = (handler: Handler, from: 'body' | 'query') => async (request: FastifyRequest, reply: FastifyReply) => {
+    const fields = (from === 'body' ? request.body : request.query) as Record<string, unknown> | undefined;
+    const outcome = await handler(rules, {
+      fields: fields && typeof fields === 'object' ? fields : {},
+      cookie: request.cookies[DEVICE_COOKIE],
+      address: request.ip,
+    });
+    if (outcome.cookie) {
+      reply.setCookie(DEVICE_COOKIE, outcome.cookie, {
+        path: '/wumple/app', httpOnly: true, sameSite: 'strict', maxAge: COOKIE_MAX_AGE_S,
+        secure: request.protocol === 'https',
+      });
+    }
+    reply
+      .code(outcome.status)
+      .header('Cache-Control', 'no-store')
+      .type(outcome.html ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
+    return outcome.text;
+  };
+
+  const post = { bodyLimit: MAX_BODY_BYTES };
+  app.post('/setup.php', post, answer(setup, 'body'));
+  app.post('/ready.php', post, answer(ready, 'body'));
+  app.post('/check_ready.php', post, answer(checkReady, 'body'));
+  app.get('/pn-collect_pos.php', answer(upload, 'query'));
+  app.get('/pn-receive_pos.php', answer(snapshot, 'query'));
 };

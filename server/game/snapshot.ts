@@ -1,0 +1,47 @@
+// The partner snapshot: a fragment of hidden inputs, one per named field, values HTML-escaped.
+
+import { KEPT_KEYS, type KeptKey, type PlayerValues } from './fields.ts';
+
+/** Field id of a kept key for player 1 and for player 2 (null: not echoed for that player). */
+function fieldIds(key: KeptKey): [string, string | null] {
+  const button = /^btn(\d+)$/.exec(key);
+  if (button) return [`idRemoteBtn_${button[1]}_1`, `idRemoteBtn_${button[1]}_2`];
+  const named: Record<string, string> = {
+    pause: 'idPause', reload: 'idReload', varexit: 'idExit', squish: 'idAutoDeath',
+    posX: 'idPosX', posY: 'idPosY', blocks: 'idBlocks', collected: 'idCollected',
+    air: 'idAir', health: 'idHealth', victory: 'idVictory',
+  };
+  if (key === 'eventStatus') return ['idEventStatus_Remote', null];
+  if (key === 'eventStatus2') return ['idEventStatus2_Remote', null];
+  return [`${named[key]}_Remote`, `${named[key]}_Remote_2`];
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(text: string): string {
+  return /[&<>"']/.test(text) ? text.replace(/[&<>"']/g, (c) => ESCAPES[c]) : text;
+}
+
+const ids: [string[], string[]] = [[], []];
+for (const key of KEPT_KEYS) {
+  const [one, two] = fieldIds(key);
+  ids[0].push(one);
+  ids[1].push(two ?? '');
+}
+
+/** The inputs of one player's side (1 or 2). */
+export function renderSide(player: 1 | 2, values: PlayerValues): string {
+  const names = ids[player - 1];
+  let html = '';
+  for (let i = 0; i < names.length; i++) {
+    if (names[i]) html += `<input type="hidden" id="${names[i]}" value="${escapeHtml(values[i])}">`;
+  }
+  return html;
+}
+
+export function renderSnapshot(one: PlayerValues, two: PlayerValues): string {
+  return renderSide(1, one) + renderSide(2, two);
+}
+
+/** Every field id the snapshot carries, player 1's first. */
+export const SNAPSHOT_FIELD_IDS: readonly string[] = [...ids[0], ...ids[1].filter(Boolean)];
