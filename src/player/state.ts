@@ -65,7 +65,8 @@ export interface PlayerState {
 
   // ground, jump and slide
   varOnGround: 0 | 1;
-  varLandedOn: number | string | null;
+  /** grid index of the support found in this tick pass; 0 none */
+  varLandedOn: number;
   varBoxFall: 0 | 1;
   jumpPossible: 0 | 1;
   numJumpCount: number;
@@ -122,6 +123,14 @@ export interface ShadowBoxExtras {
   shadSquishing: 0 | 1;
   aniSwordCol: number;
   aniSwordRow: number;
+  /** the sword's pending step; null at rest */
+  aniSwordTimer: TimerId | null;
+  /** 0 at rest, 1..5 while a slash is drawn */
+  aniSwordFrame: number;
+  aniSwordColStart: number;
+  /** queued slashes (AimDirection) and the next write index */
+  arrSwordCue: number[];
+  trackSwordCue: number;
   /** ms per frame of the sword */
   aniSwordSpeed: number;
   /** ms per frame of the body */
@@ -158,7 +167,7 @@ export function createPlayerState(side: PlayerSide): PlayerState {
     varDetectSlant: 'noodle',
     varDetectIsGo: 0,
     varOnGround: 0,
-    varLandedOn: null,
+    varLandedOn: 0,
     varBoxFall: 0,
     jumpPossible: 0,
     numJumpCount: 0,
@@ -202,6 +211,11 @@ export function createShadowBoxExtras(): ShadowBoxExtras {
     shadSquishing: 0,
     aniSwordCol: 0,
     aniSwordRow: 0,
+    aniSwordTimer: null,
+    aniSwordFrame: 0,
+    aniSwordColStart: 0,
+    arrSwordCue: [],
+    trackSwordCue: 0,
     aniSwordSpeed: 75,
     aniShadSpeed: 150,
     drawSlashTop: 54,
@@ -210,4 +224,24 @@ export function createShadowBoxExtras(): ShadowBoxExtras {
     swordShown: false,
     slashShown: false,
   };
+}
+
+/**
+ * The jump and collision state a level starts with. The level setup calls it for every build,
+ * so a reload in mid-jump or on a slope does not carry the old jump into the new level.
+ */
+export function resetMotionForLevel(p: PlayerState): void {
+  p.peakCount = 0;
+  p.distanceCount = 0;
+  p.URJumping = 0;
+  p.numJumpInProgress = 0;
+  p.varBoxFall = 0;
+  p.stopLeft = 0;
+  p.stopRight = 0;
+  p.stopUp = 0;
+  p.stopDown = 0;
+  p.varOnSlant = 'cherry pie';
+  p.varDoSlant = 0;
+  p.varDetectSlant = 'noodle';
+  p.varDetectIsGo = 0;
 }

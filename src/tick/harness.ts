@@ -1,0 +1,137 @@
+// Headless scenarios: a level built from a LevelString by the level builder, with no page
+// around it, and the game tick run pass by pass on the virtual clock. The view only records
+// the styles the rules write, so thousands of passes run in a second.
+
+import { useVirtualClock, type Scheduler } from '../platform/timers.ts';
+import type { OpenDatabase } from '../platform/sqldb/index.ts';
+import type { GameViewDom } from '../presentation/view.ts';
+import { createGame, type Game } from '../world/game.ts';
+import { detachedHost, type DetachedHost } from '../world/host_access.ts';
+import { fnBuildLevelDisplay } from '../world/level_builder.ts';
+import { startBlock, type GridEntry, type LayerLetter } from '../world/state.ts';
+import { fnGravity } from './tick.ts';
+import { tickState } from './state.ts';
+import { setTimer } from '../platform/timers.ts';
+
+/** A view that keeps the styles written to each element id and has no document behind it. */
+export interface RecordingView extends GameViewDom {
+  readonly styles: Map<string, Record<string, string>>;
+  /** a written top in px, or undefined if none was written */
+  top(id: string): number | undefined;
+}
+
+function inertElement(): HTMLElement {
+  const el = { id: '', className: '', textContent: '', style: { cssText: '' }, appendChild: () => el, setAttribute: () => {} };
+  return el as unknown as HTMLElement;
+}
+
+export function recordingView(): RecordingView {
+  const styles = new Map<string, Record<string, string>>();
+  const styleOf = (id: string) => {
+    let style = styles.get(id);
+    if (!style) styles.set(id, (style = {}));
+    return style;
+  };
+  const doc = { createElement: () => inertElement() } as unknown as Document;
+  return {
+    doc,
+    styles,
+    top(id) {
+      const value = styles.get(id)?.top;
+      return value === undefined ? undefined : parseFloat(value);
+    },
+    byId: () => null,
+    show: (id, display = 'block') => void (styleOf(id).display = display),
+    hide: (id) => void (styleOf(id).display = 'none'),
+    isShown: (id) => styles.get(id)?.display !== 'none' && styles.get(id)?.display !== undefined,
+    setPicture: (id, path) => void (styleOf(id)['background-image'] = path),
+    setBgPos(id, x, y) {
+      styleOf(id)['background-position'] = `${x}px ${y}px`;
+      return true;
+    },
+    setLeftTop(id, left, top) {
+      const style = styleOf(id);
+      style.left = `${left}px`;
+      style.top = `${top}px`;
+    },
+    setStyle: (id, property, value) => void (styleOf(id)[property] = value),
+    setText: (id, text) => void (styleOf(id).text = text),
+    setValue: (id, value) => void (styleOf(id).value = value),
+  };
+}
+
+export interface ScenarioOptions {
+  /** the level id the record carries (default 3001) */
+  numId?: number;
+  /** a two-player match: the shadow box takes part */
+  twoPlayer?: boolean;
+  /** the host's idWhichPlayer ("" in a one-player game) */
+  whichPlayer?: '' | '1' | '2';
+  /** start paused (varPause 1) instead of Running */
+  paused?: boolean;
+  /** places the players after the build */
+  hero?: { left: number; top: number };
+  shad?: { left: number; top: number };
+}
+
+export interface Scenario {
+  game: Game;
+  clock: Scheduler;
+  view: RecordingView;
+  host: DetachedHost;
+  /** runs n passes of the tick (one per step of the virtual clock) */
+  pass(n?: number): void;
+  /** grid index of a cell's entry (its main entry, or the given layer) */
+  index(row: number, col: number, layer?: LayerLetter): number;
+  entry(row: number, col: number, layer?: LayerLetter): GridEntry;
+}
+
+const noDatabase: OpenDatabase = () => {
+  throw new Error('a headless scenario has no database');
+};
+
+/** A LevelString of empty cells with some cells set: [row, col, code], rows and columns from 1. */
+export function sparseLevel(cells: ReadonlyArray<readonly [row: number, col: number, code: string]>): string {
+  const list = Array.from({ length: 80 }, () => '0');
+  for (const [row, col, code] of cells) list[8 * (row - 1) + col - 1] = code;
+  return list.map((cell) => `${cell}|`).join('');
+}
+
+/** Builds the level and arms the tick; nothing has run yet. */
+export function scenario(levelString: string, options: ScenarioOptions = {}): Scenario {
+  const clock = useVirtualClock();
+  const view = recordingView();
+  const twoPlayer = options.twoPlayer ?? false;
+  const host = detachedHost({ identity: { idToken: 'local', idToken2: twoPlayer ? 'partner' : '', idWhichPlayer: options.whichPlayer ?? '' } });
+  const game = createGame({ view, host, sound: null, openDatabase: noDatabase, address: 'http://localhost/touch_2013_wumple_key_mouse.html' });
+  const w = game.world;
+  if (twoPlayer) {
+    game.link.varToken2 = 1;
+    game.shad.shown = true;
+    game.shad.top = 0;
+  }
+  w.arrTheGrid = [startBlock()];
+  w.arrRecords = [{ numId: options.numId ?? 3001, txtFilename: 'scenario', numDifficulty: 1, txtData: levelString }];
+  // a reload builds without the start sequence
+  fnBuildLevelDisplay(game, 'reload', 1);
+  if (options.hero) Object.assign(game.hero, options.hero);
+  if (options.shad) Object.assign(game.shad, options.shad);
+  w.varPause = options.paused ? 1 : 0;
+  const t = tickState(game);
+  t.gravTimer = setTimer(() => fnGravity(game), 0);
+
+  const index = (row: number, col: number, layer?: LayerLetter) => {
+    const i = w.arrTheGrid.findIndex((e) => e.row === row && e.col === col && e.layer === layer);
+    if (i < 0) throw new Error(`no entry at row ${row}, column ${col}${layer ? `, layer ${layer}` : ''}`);
+    return i;
+  };
+  return {
+    game,
+    clock,
+    view,
+    host,
+    pass: (n = 1) => clock.runSteps(n),
+    index,
+    entry: (row, col, layer) => w.arrTheGrid[index(row, col, layer)],
+  };
+}
