@@ -47,8 +47,16 @@ export const HOST_PANELS = [
   'idSpecialItemsWrap',
   'idP1Ready',
   'idP2Ready',
+  // the menu's row highlights count as on while shown
+  'hovReload',
+  'hovHowTo',
+  'hovExit',
 ] as const;
 export type HostPanel = (typeof HOST_PANELS)[number];
+
+/** The pads' caps, whose background position shows the frame of the zone touched. */
+export const HOST_PAD_CAPS = ['idNon3d', 'idNon3d_2'] as const;
+export type HostPadCap = (typeof HOST_PAD_CAPS)[number];
 
 /** Host elements whose background picture the game view sets (and for idMessage reads back). */
 export const HOST_PICTURES = [
@@ -102,6 +110,11 @@ type TouchZoneHandlers = { [K in `fnTouchStart_${number}` | `fnTouchMove_${numbe
 
 /** Functions and variables of the game view, on its window as `gameView`. */
 export interface GameViewSide extends TouchZoneHandlers {
+  /**
+   * The zones (1 to 18) under the fingers still down, after each routed touch start, move and
+   * end: the held marks become exactly these, and a zone already held repeats no one-shot action.
+   */
+  fnHeldZones?(zones: number[]): void;
   fnTouchEnd_A?(): void;
   fnTouchEnd_B?(): void;
   fnTouchEnd_C?(): void;

@@ -1,6 +1,7 @@
 // Entry module of the touch_2013_wumple_key_mouse screen: wires the platform layers, the host
 // access and the game's state together and runs the start-up once the page has loaded.
 
+import { controlsSide } from '../controls/game_view_side.ts';
 import { fnKeyCheck, fnKeyCheckUp } from '../controls/keyboard.ts';
 import { fnCloseVideo, fnResumeVideo } from '../controls/phone_hooks.ts';
 import type { GameViewSide } from '../host/host_page_interface.ts';
@@ -53,7 +54,8 @@ function start(): void {
     openDatabase: installOpenDatabase(window),
     address: location.href,
   });
-  window.gameView = gameViewSide(game);
+  // assign, not spread: the side's getters must stay live
+  window.gameView = Object.assign(gameViewSide(game), controlsSide(game));
 
   document.addEventListener('keydown', (event) => fnKeyCheck(game, event));
   document.addEventListener('keyup', (event) => fnKeyCheckUp(game, event));

@@ -6,6 +6,7 @@
 
 import type {
   HostIdentityField,
+  HostPadCap,
   HostPageSide,
   HostPanel,
   HostPicture,
@@ -28,6 +29,8 @@ export interface HostAccess {
   /** the background picture's path ('' for none), whatever quotes enclose it */
   getPicture(id: HostPicture): string;
   setTopPadding(px: number): void;
+  /** a pad cap's background position in px */
+  setBgPos(id: HostPadCap, x: number, y: number): void;
   /** calls a host function; returns undefined where the host lacks it */
   call<K extends keyof HostPageSide>(name: K, ...args: Parameters<HostPageSide[K]>): ReturnType<HostPageSide[K]> | undefined;
   /** replaces the host window's address (the whole screen moves on) */
@@ -80,6 +83,10 @@ export function hostAccessFor(hostWindow: Window): HostAccess {
     getPicture(id) {
       return pictureFromCss(el(id)?.style.backgroundImage ?? '');
     },
+    setBgPos(id, x, y) {
+      const node = el(id);
+      if (node) node.style.backgroundPosition = `${x}px ${y}px`;
+    },
     setTopPadding(px) {
       const node = el('idTopPadding');
       if (node) node.style.paddingTop = `${px}px`;
@@ -107,6 +114,8 @@ export interface DetachedHost extends HostAccess {
   readonly texts: Map<string, string>;
   readonly panels: Map<string, string>;
   readonly pictures: Map<string, string>;
+  /** background positions as "Xpx Ypx" */
+  readonly positions: Map<string, string>;
   readonly identity: Record<HostIdentityField, string>;
   topPadding: number;
   readonly navigations: string[];
@@ -124,12 +133,14 @@ export function detachedHost(options: DetachedHostOptions = {}): DetachedHost {
   const texts = new Map<string, string>();
   const panels = new Map<string, string>();
   const pictures = new Map<string, string>();
+  const positions = new Map<string, string>();
   const navigations: string[] = [];
   const host: DetachedHost = {
     present: false,
     texts,
     panels,
     pictures,
+    positions,
     identity,
     topPadding: 0,
     navigations,
@@ -144,6 +155,7 @@ export function detachedHost(options: DetachedHostOptions = {}): DetachedHost {
     setTopPadding(px) {
       host.topPadding = px;
     },
+    setBgPos: (id, x, y) => void positions.set(id, `${x}px ${y}px`),
     call: () => undefined,
     navigate(address) {
       navigations.push(address);
