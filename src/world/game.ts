@@ -41,6 +41,8 @@ export interface Game {
   openDatabase: OpenDatabase;
   /** the game view's own address (its PageQuery follows the "?") */
   address: string;
+  /** called when a build has made its last element (benchmarks and tests) */
+  afterBuild?: () => void;
 }
 
 export interface GameServices {

@@ -12,7 +12,16 @@ import { createGameViewDom } from '../presentation/view.ts';
 import { createGame, type Game } from './game.ts';
 import { findHost } from './host_access.ts';
 import { pageQueryValues } from './page_query.ts';
+import { fnSetup2 } from './level_reset.ts';
+import { ensureBuiltInLevels } from './standalone.ts';
 import { fnDoOnload } from './startup.ts';
+
+declare global {
+  interface Window {
+    wumpleGame?: Game;
+    wumpleBench?: { fnSetup2: typeof fnSetup2 };
+  }
+}
 
 /** The game view's side of the host page interface. */
 export function gameViewSide(game: Game): GameViewSide {
@@ -68,7 +77,11 @@ function start(): void {
     // the host screen passes the phone's pause and resume on; alone, the game view listens itself
     onPause(() => fnCloseVideo(game));
     onResume(() => fnResumeVideo(game));
+    ensureBuiltInLevels(game.openDatabase);
   }
+  // the running game, for the browser tests and the benchmark
+  window.wumpleGame = game;
+  window.wumpleBench = { fnSetup2 };
   fnDoOnload(game);
 }
 

@@ -256,6 +256,7 @@ export function fnBuildLevelDisplay(game: Game, levelAction: LevelAction, skipMo
   }
   game.hero.shown = true;
   view.show('idWumple');
+  game.afterBuild?.();
   fnLevelStart(game, levelAction, skipMovie);
 }
 
