@@ -163,9 +163,9 @@ describe('level start', () => {
 
   it('a reload runs at once, rebuilds the same level and leaves background and music alone', async () => {
     const { game, clock, settle, sounds, host } = await open('lvl=3014&t=local&skip=1');
+    const grid = game.world.arrTheGrid.map((e) => ({ ...e }));
     clock.advance(6100);
     const before = [...sounds];
-    const grid = game.world.arrTheGrid.map((e) => ({ ...e }));
     game.world.varPause = 1;
     fnSetup2(game, 'reload', 0);
     expect(game.world.varPause).toBe(0);
