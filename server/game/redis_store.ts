@@ -23,7 +23,7 @@ local total = redis.call('INCRBY', KEYS[1], ARGV[1])
 if redis.call('PTTL', KEYS[1]) < 0 then redis.call('PEXPIRE', KEYS[1], ARGV[2]) end
 return total`;
 
-const MAX_ATTEMPTS = 50;
+const MAX_ATTEMPTS = 100;
 
 interface Scripts {
   wumpleCreate(match: string, code: string, json: string, t1: string, ttl: number): Promise<number>;
