@@ -5,11 +5,9 @@ import { readSettings } from '../settings.ts';
 import { MemoryMatchStore, type MatchStore } from './store.ts';
 import { RedisMatchStore } from './redis_store.ts';
 import { hasRedis, startRedis, type RedisServer } from './test_redis.ts';
-import { Device, form, injectSender, readSnapshot, uploadKeys } from './test_device.ts';
-import { SNAPSHOT_FIELD_IDS } from './snapshot.ts';
-import { JOIN_CODE_ALPHABET } from './tokens.ts';
+import { Device, fetchSender, form, injectSender, playWholeMatch, readSnapshot, readyPair, uploadKeys } from './test_device.ts';
 
-const COMPLETE = 'Complete - Player 1, Complete - Player 2';
+import { COMPLETE } from './test_device.ts';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 let redis: RedisServer | undefined;
@@ -52,72 +50,19 @@ describe.each(['memory', 'redis'])('game endpoints with the %s store', (kind) =>
     return [one, two];
   }
 
-  async function readyPair(one: Device, two: Device): Promise<void> {
-    expect([await one.ready(), await two.ready()]).toEqual(['P1 Ready', 'P2 Ready']);
-    expect([await one.checkReady(), await two.checkReady()]).toEqual([COMPLETE, COMPLETE]);
-  }
-
   it.skipIf(skip)('plays a whole match: start, join, ready, exchange, next, reload and exit', async () => {
-    const one = device();
-    const two = device();
-    const started = (await one.start(3010)).split('[SPLIT]');
-    expect(started[0]).toBe('Complete - Player 1');
-    expect(started[1]).toMatch(/^[0-9a-f]{32}$/);
-    expect(started[2]).toMatch(new RegExp(`^[${JOIN_CODE_ALPHABET}]{8}$`));
-    expect(one.cookie).toMatch(/^[0-9a-f]{32}$/);
+    await playWholeMatch(device(), device());
+  });
 
-    // player 1 waits on its level: uploads and polls before the partner is there
-    expect((await one.upload({ posX: 75 })).text).toBe('OK');
-    expect(await one.ready()).toBe('P1 Ready');
-    expect(await one.checkReady()).toBe('Waiting');
-
-    expect(await two.join(one.t2)).toBe(`Complete - Player 2[SPLIT]3010[SPLIT]${one.t1}`);
-    expect(two.cookie).toMatch(/^[0-9a-f]{32}$/);
-    expect(two.cookie).not.toBe(one.cookie);
-    expect(await one.checkReady()).toBe('Waiting');
-    expect(await two.ready()).toBe('P2 Ready');
-    expect([await one.checkReady(), await two.checkReady()]).toEqual([COMPLETE, COMPLETE]);
-
-    // each device's values reach both snapshots under its own side's names
-    await one.upload({ posX: 140.5, posY: 420, btn2: 1, blocks: ',12,99912', collected: ',7', eventStatus: '7,420,536', eventStatus2: 3 });
-    await two.upload({ posX: 210, posY: 350, btn13: 1, health: 75, air: 60, collected: ',9' });
-    for (const seen of [await one.snapshot(), await two.snapshot()]) {
-      expect(seen).toMatchObject({
-        idPosX_Remote: '140.5', idPosY_Remote: '420', idRemoteBtn_2_1: '1', idBlocks_Remote: ',12,99912',
-        idCollected_Remote: ',7', idEventStatus_Remote: '7,420,536', idEventStatus2_Remote: '3',
-        idPosX_Remote_2: '210', idPosY_Remote_2: '350', idRemoteBtn_13_2: '1', idHealth_Remote_2: '75',
-        idAir_Remote_2: '60', idCollected_Remote_2: ',9', idVictory_Remote_2: '0',
-      });
-      expect(Object.keys(seen)).toEqual(SNAPSHOT_FIELD_IDS);
+  it.skipIf(skip)('plays a whole match over a real loopback connection', async () => {
+    const served = Fastify();
+    await served.register(gamePlugin, { prefix: '/wumple/app', store, settings: readSettings({}) });
+    const origin = await served.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      await playWholeMatch(new Device(fetchSender(origin)), new Device(fetchSender(origin)));
+    } finally {
+      await served.close();
     }
-
-    // the level is won: both move on, and the new level starts with a new handshake
-    await one.upload({ victory: 1 });
-    expect(await one.setup('next')).toBe('Complete - Player 1');
-    expect(await two.setup('next')).toBe('Complete - Player 2');
-    expect(two.level).toBe(3011);
-    expect(await one.checkReady()).toBe('Waiting');
-    await readyPair(one, two);
-    expect((await two.snapshot()).idVictory_Remote).toBe('0');
-
-    // an agreed reload: player 2 asks, player 1 answers and restarts, player 2 confirms and restarts
-    await two.upload({ reload: 1 });
-    expect((await one.snapshot()).idReload_Remote_2).toBe('1');
-    await one.upload({ reload: 2 });
-    expect(await one.setup('reload')).toBe('Complete - Player 1');
-    const behind = await two.snapshot();
-    expect([behind.idReload_Remote, behind.idReload_Remote_2]).toEqual(['2', '1']);
-    await two.upload({ reload: 3 });
-    expect(await two.setup('reload')).toBe('Complete - Player 2');
-    expect(one.level).toBe(3011);
-    await readyPair(one, two);
-    const fresh = await one.snapshot();
-    expect([fresh.idReload_Remote, fresh.idReload_Remote_2]).toEqual(['0', '0']);
-
-    // exit: the asking device's request reaches both
-    await one.upload({ varexit: 1 });
-    expect((await two.snapshot()).idExit_Remote).toBe('1');
-    expect((await one.snapshot()).idExit_Remote).toBe('1');
   });
 
   it.skipIf(skip)('shows a player who has not uploaded with values that change nothing', async () => {

@@ -2,6 +2,9 @@
 // through fastify's inject or over a real loopback connection.
 
 import type { FastifyInstance } from 'fastify';
+import { expect } from 'vitest';
+import { SNAPSHOT_FIELD_IDS } from './snapshot.ts';
+import { JOIN_CODE_ALPHABET } from './tokens.ts';
 import { DEVICE_COOKIE } from './plugin.ts';
 
 export interface Sent {
@@ -20,6 +23,7 @@ export interface Answer {
 export type Send = (request: Sent) => Promise<Answer>;
 
 const BASE = '/wumple/app';
+export const COMPLETE = 'Complete - Player 1, Complete - Player 2';
 
 function cookieHeader(cookie?: string): Record<string, string> {
   return cookie ? { cookie: `${DEVICE_COOKIE}=${cookie}` } : {};
@@ -149,4 +153,74 @@ export class Device {
   async snapshot(): Promise<Record<string, string>> {
     return readSnapshot(await this.snapshotText());
   }
+}
+
+export async function readyPair(one: Device, two: Device): Promise<void> {
+  expect([await one.ready(), await two.ready()]).toEqual(['P1 Ready', 'P2 Ready']);
+  expect([await one.checkReady(), await two.checkReady()]).toEqual([COMPLETE, COMPLETE]);
+}
+
+/** A match from its start to its exit, as two devices play it; `between` runs at each level change. */
+export async function playWholeMatch(one: Device, two: Device, between: () => Promise<void> = async () => {}): Promise<void> {
+  const started = (await one.start(3010)).split('[SPLIT]');
+  expect(started[0]).toBe('Complete - Player 1');
+  expect(started[1]).toMatch(/^[0-9a-f]{32}$/);
+  expect(started[2]).toMatch(new RegExp(`^[${JOIN_CODE_ALPHABET}]{8}$`));
+  expect(one.cookie).toMatch(/^[0-9a-f]{32}$/);
+
+  // player 1 waits on its level: uploads and polls before the partner is there
+  expect((await one.upload({ posX: 75 })).text).toBe('OK');
+  expect(await one.ready()).toBe('P1 Ready');
+  expect(await one.checkReady()).toBe('Waiting');
+
+  expect(await two.join(one.t2)).toBe(`Complete - Player 2[SPLIT]3010[SPLIT]${one.t1}`);
+  expect(two.cookie).toMatch(/^[0-9a-f]{32}$/);
+  expect(two.cookie).not.toBe(one.cookie);
+  expect(await one.checkReady()).toBe('Waiting');
+  expect(await two.ready()).toBe('P2 Ready');
+  expect([await one.checkReady(), await two.checkReady()]).toEqual([COMPLETE, COMPLETE]);
+
+  // each device's values reach both snapshots under its own side's names
+  await one.upload({ posX: 140.5, posY: 420, btn2: 1, blocks: ',12,99912', collected: ',7', eventStatus: '7,420,536', eventStatus2: 3 });
+  await two.upload({ posX: 210, posY: 350, btn13: 1, health: 75, air: 60, collected: ',9' });
+  for (const seen of [await one.snapshot(), await two.snapshot()]) {
+    expect(seen).toMatchObject({
+      idPosX_Remote: '140.5', idPosY_Remote: '420', idRemoteBtn_2_1: '1', idBlocks_Remote: ',12,99912',
+      idCollected_Remote: ',7', idEventStatus_Remote: '7,420,536', idEventStatus2_Remote: '3',
+      idPosX_Remote_2: '210', idPosY_Remote_2: '350', idRemoteBtn_13_2: '1', idHealth_Remote_2: '75',
+      idAir_Remote_2: '60', idCollected_Remote_2: ',9', idVictory_Remote_2: '0',
+    });
+    expect(Object.keys(seen)).toEqual(SNAPSHOT_FIELD_IDS);
+  }
+
+  await between();
+
+  // the level is won: both move on, and the new level starts with a new handshake
+  await one.upload({ victory: 1 });
+  expect(await one.setup('next')).toBe('Complete - Player 1');
+  expect(await two.setup('next')).toBe('Complete - Player 2');
+  expect(two.level).toBe(3011);
+  expect(await one.checkReady()).toBe('Waiting');
+  await between();
+  await readyPair(one, two);
+  expect((await two.snapshot()).idVictory_Remote).toBe('0');
+
+  // an agreed reload: player 2 asks, player 1 answers and restarts, player 2 confirms and restarts
+  await two.upload({ reload: 1 });
+  expect((await one.snapshot()).idReload_Remote_2).toBe('1');
+  await one.upload({ reload: 2 });
+  expect(await one.setup('reload')).toBe('Complete - Player 1');
+  const behind = await two.snapshot();
+  expect([behind.idReload_Remote, behind.idReload_Remote_2]).toEqual(['2', '1']);
+  await two.upload({ reload: 3 });
+  expect(await two.setup('reload')).toBe('Complete - Player 2');
+  expect(one.level).toBe(3011);
+  await readyPair(one, two);
+  const fresh = await one.snapshot();
+  expect([fresh.idReload_Remote, fresh.idReload_Remote_2]).toEqual(['0', '0']);
+
+  // exit: the asking device's request reaches both
+  await one.upload({ varexit: 1 });
+  expect((await two.snapshot()).idExit_Remote).toBe('1');
+  expect((await one.snapshot()).idExit_Remote).toBe('1');
 }
