@@ -29,10 +29,14 @@ export function sparseFixture(cells: ReadonlyArray<readonly [number, number, str
   return { numId, txtData: sparseLevel(cells) };
 }
 
-/** Breaks the ice of level 3001's sixth row, but for the cells listed, leaving the hero room on the stone floor. */
-export function clearSixthRow(game: Game, keepCols: readonly number[] = []): void {
+/**
+ * Breaks the ice of level 3001's sixth row, but for the columns listed, leaving the hero room
+ * on the stone floor; `rowsAbove` more rows are broken over it for head room.
+ */
+export function clearSixthRow(game: Game, keepCols: readonly number[] = [], rowsAbove = 0): void {
   for (const e of game.world.arrTheGrid) {
-    if (e.y === 420 && !keepCols.includes(e.col) && e.kind !== 'start block # 0') e.kind = BLANK;
+    const inRows = e.y <= 420 && e.y >= 420 - 70 * rowsAbove;
+    if (inRows && !keepCols.includes(e.col) && e.kind !== 'start block # 0') e.kind = BLANK;
   }
 }
 

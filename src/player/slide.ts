@@ -56,12 +56,14 @@ const SHAD_SLIDER: Slider = {
   end: () => {},
 };
 
-function slideStep(game: Game, slider: Slider, direction: number, progress: number): void {
+function slideStep(game: Game, slider: Slider, direction: number, progress: number, paused = false): void {
   const p = game[slider.side];
   clearTimer(p.varTimerSlide);
   p.varTimerSlide = null;
-  if (game.world.varPause !== 0) {
-    p.varTimerSlide = setTimer(() => slideStep(game, slider, direction, progress), slider.stepMs);
+  // a held slide waits for one running pass of the tick, which finds the ground again
+  if (game.world.varPause !== 0 || paused) {
+    const still = game.world.varPause !== 0;
+    p.varTimerSlide = setTimer(() => slideStep(game, slider, direction, progress, still), slider.stepMs);
     return;
   }
   if (progress >= SLIDE_STEPS || p.varOnGround !== 1) {
