@@ -10,6 +10,7 @@ import { clearAnimations } from '../presentation/sprite_animation.ts';
 import { WATER_SHEET_INDEX } from '../presentation/sprite_sheets.ts';
 import { fnAnimateShadowBox, fnPositionSword } from '../weapons/shadow_box_body.ts';
 import { clearRollersAndBombs } from '../weapons/state.ts';
+import { resetMotionForLevel } from '../player/state.ts';
 import { hidePlayPanels, writeScoreDisplays } from './displays.ts';
 import type { Game } from './game.ts';
 import { startLevelQuery } from './level_query.ts';
@@ -131,6 +132,7 @@ function levelBeingSetUp(game: Game, levelAction: LevelAction): number {
 
 function resetShadowBox(game: Game, levelAction: LevelAction): void {
   const { shad, shadExtras, host, view, presentation } = game;
+  resetMotionForLevel(shad);
   presentation.varShadTalk = 0;
   shad.airMeterOn = 0;
   host.setText('idNumAirShad', 100);
@@ -199,6 +201,7 @@ function resetEnemies(game: Game): void {
 
 function resetHero(game: Game): void {
   const { hero, host, view, world } = game;
+  resetMotionForLevel(hero);
   hero.shown = false;
   view.hide('idWumple');
   world.varOpenReload = 0;
