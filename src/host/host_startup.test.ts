@@ -82,10 +82,25 @@ describe('exits', () => {
     expect(hostState.varBM).toBe('');
   });
 
-  it('values are encoded in the frame address', () => {
-    expect(frameAddress({ lvl: '3001', t: 'local', t2: '', h: '', dw: '', dh: '', bm: '1', skip: 'a&b' }, 5)).toBe(
-      'touch_2013_wumple_key_mouse.html?lvl=3001&t=local&t2=&h=&ms=5&dw=&dh=&bm=1&skip=a%26b',
+  it.each([
+    ['values are encoded', { skip: 'a&b', ts: '' }, 'bm=1&skip=a%26b'],
+    ['the total score is passed on', { skip: '', ts: '480' }, 'bm=1&skip=&ts=480'],
+  ])('frame address: %s', (_name, extra, tail) => {
+    expect(frameAddress({ lvl: '3001', t: 'local', t2: '', h: '', dw: '', dh: '', bm: '1', ...extra }, 5)).toBe(
+      `touch_2013_wumple_key_mouse.html?lvl=3001&t=local&t2=&h=&ms=5&dw=&dh=&${tail}`,
     );
+  });
+
+  it.each([
+    ['main.html?lvl=3002&t=local&ts=480', 'ts=480'],
+    ['main.html?lvl=3002&t=local&ts=4x0', null],
+    ['main.html?lvl=3002&t=local', null],
+  ])('the host hands a plain total score to the game view: %s', (address, expected) => {
+    hostStartUp(address);
+    const frame = document.querySelector('iframe');
+    const src = frame?.getAttribute('src') ?? '';
+    expect(src.includes('ts=')).toBe(expected !== null);
+    if (expected) expect(src).toContain(expected);
   });
 });
 

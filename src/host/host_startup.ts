@@ -31,12 +31,15 @@ export interface FrameKeys {
   dh: string;
   bm: string;
   skip: string;
+  /** The run's total score carried from the previous level (absent in a new game). */
+  ts: string;
 }
 
 export function frameAddress(keys: FrameKeys, ms: number): string {
   return writePageQuery(GAME_VIEW_SCREEN, [
     ['lvl', keys.lvl], ['t', keys.t], ['t2', keys.t2], ['h', keys.h], ['ms', ms],
     ['dw', keys.dw], ['dh', keys.dh], ['bm', keys.bm], ['skip', keys.skip],
+    ...(keys.ts ? [['ts', keys.ts] as [string, string]] : []),
   ]);
 }
 
@@ -58,6 +61,7 @@ export function hostStartUp(address: string = window.location.href): void {
   const keys: FrameKeys = {
     lvl: key('lvl'), t: key('t'), t2: key('t2'), h: key('h'),
     dw: key('dw'), dh: key('dh'), bm: key('bm'), skip: key('skip'),
+    ts: /^\d{1,9}$/.test(key('ts')) ? key('ts') : '',
   };
   setField('idToken', keys.t);
   setField('idToken2', keys.t2);
