@@ -2,11 +2,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
+/** What the host last reported as the zones under the fingers still down. */
+const held: { zones: number[] | null } = { zones: null };
 vi.mock('./host_state.ts', async (importOriginal) => {
   const original = await importOriginal<typeof import('./host_state.ts')>();
   return {
     ...original,
     callGameView: (name: string, ...args: unknown[]) => {
+      if (name === 'fnHeldZones') {
+        held.zones = args[0] as number[];
+        return;
+      }
       calls.push(args.length ? `${name}(${args.join(',')})` : name);
     },
   };
@@ -190,6 +196,26 @@ describe('fingers tracked by identifier', () => {
     calls.length = 0;
     lift(2);
     expect(calls).toEqual(['fnTouchEnd_A']);
+  });
+});
+
+describe('held zones reported to the game view', () => {
+  it.each([
+    ['one finger on up', [[1, 'btnMoveUp']], [], [2]],
+    ['two pads held', [[1, 'btnMoveRight'], [2, 'btnMoveUpLeft2']], [], [5, 15]],
+    ['the lifted finger leaves its zone', [[1, 'btnMoveRight'], [2, 'btnMoveUpLeft2']], [1], [15]],
+    ['a finger in a gap holds nothing', [[1, 'btnWrap']], [], []],
+    ['all lifted', [[1, 'btnMoveUp'], [2, 'btnMoveMiddle2']], [1, 2], []],
+  ] as Array<[string, Array<[number, string]>, number[], number[]]>)('%s', (_name, presses, lifts, zones) => {
+    for (const [identifier, id] of presses) press(identifier, id);
+    for (const identifier of lifts) lift(identifier);
+    expect(held.zones).toEqual(zones);
+  });
+
+  it('a finger sliding to another zone moves its mark', () => {
+    press(1, 'btnMoveUp');
+    slide(1, 'btnMoveRight');
+    expect(held.zones).toEqual([5]);
   });
 });
 

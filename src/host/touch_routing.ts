@@ -115,6 +115,16 @@ function releasePads(): void {
   }
 }
 
+/** Tells the game view which zones the fingers still down rest on (its held marks, sent to a partner). */
+function reportHeldZones(): void {
+  const zones = new Set<number>();
+  for (const point of fingers.values()) {
+    const zone = zoneNumber(elementUnder(point)?.id ?? '');
+    if (zone) zones.add(zone);
+  }
+  callGameView('fnHeldZones', [...zones].sort((a, b) => a - b));
+}
+
 function touchKey(touch: Touch): string {
   return `t${touch.identifier}`;
 }
@@ -133,6 +143,7 @@ export function fnTouchStart(event: TouchEvent): void {
     fingers.set(touchKey(touch), { clientX: touch.clientX, clientY: touch.clientY });
     routeStart(touch);
   });
+  reportHeldZones();
 }
 
 export function fnTouchMove(event: TouchEvent): void {
@@ -141,6 +152,7 @@ export function fnTouchMove(event: TouchEvent): void {
     fingers.set(touchKey(touch), { clientX: touch.clientX, clientY: touch.clientY });
     routeMove(touch);
   });
+  reportHeldZones();
 }
 
 /** Also the game view's own touch-end handler, so a finger lifted over the frame follows the same rules. */
@@ -153,12 +165,14 @@ export function fnTouchEnd(event: TouchEvent): void {
     for (const key of [...fingers.keys()]) if (key !== 'mouse' && !still.has(key)) fingers.delete(key);
   }
   releasePads();
+  reportHeldZones();
 }
 
 /** A cancelled touch, a page that is hidden: every held pad is released. */
 export function releaseEverything(keepMouse = false): void {
   for (const key of [...fingers.keys()]) if (!(keepMouse && key === 'mouse')) fingers.delete(key);
   callGameView('fnTouchEnd_A');
+  reportHeldZones();
 }
 
 function fnTouchCancel(event: TouchEvent): void {
@@ -180,18 +194,21 @@ function pointerDown(event: PointerEvent): void {
   }
   fingers.set('mouse', { clientX: event.clientX, clientY: event.clientY });
   routeStart(event);
+  reportHeldZones();
 }
 
 function pointerMove(event: PointerEvent): void {
   if (!isMouse(event) || !fingers.has('mouse')) return;
   fingers.set('mouse', { clientX: event.clientX, clientY: event.clientY });
   routeMove(event);
+  reportHeldZones();
 }
 
 function pointerUp(event: PointerEvent): void {
   if (!isMouse(event) || !fingers.has('mouse')) return;
   fingers.delete('mouse');
   releasePads();
+  reportHeldZones();
 }
 
 /** The document-wide handlers; registered non-passive so the page never scrolls while playing. */
