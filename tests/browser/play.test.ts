@@ -1,0 +1,103 @@
+// A new player's road: the entry screen, the start menu, the level list, "Play" on the first
+// level, and walking the hero in the host screen by touch, by mouse and by keyboard.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './browser.ts';
+
+const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
+const FLOOR_TOP = 490 - 46;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function gameFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('#idIframe', { timeout: 20000 });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no game frame');
+  return frame;
+}
+
+const heroLeft = (frame: Frame) => frame.evaluate(() => window.wumpleGame!.hero.left);
+
+/** Waits for the level to run, then clears the ice above the stone floor and stands the hero at its left. */
+async function clearFloor(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => (window.wumpleGame?.world.arrTheGrid.length ?? 0) > 1, null, { timeout: 20000 });
+  await frame.waitForFunction(() => window.wumpleGame!.world.varPause === 0, null, { timeout: 20000 });
+  await standAtLeft(frame);
+}
+
+async function standAtLeft(frame: Frame): Promise<void> {
+  await frame.evaluate((floorTop) => {
+    const game = window.wumpleGame!;
+    for (const e of game.world.arrTheGrid) {
+      if (e.y >= 280 && e.y <= 420 && e.col >= 1 && e.col <= 7) {
+        e.kind = 'images/blank.gif';
+        const el = document.getElementById(`${e.row}_${e.col}`);
+        if (el) el.style.display = 'none';
+      }
+    }
+    game.hero.left = 36;
+    game.hero.top = floorTop;
+    game.view.setLeftTop('idWumple', 36, floorTop);
+  }, FLOOR_TOP);
+}
+
+async function centre(page: Page, id: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((elementId) => {
+    const box = document.getElementById(elementId)!.getBoundingClientRect();
+    return { x: Math.round(box.left + box.width / 2), y: Math.round(box.top + box.height / 2) };
+  }, id);
+}
+
+describe('a new player', () => {
+  it('goes from the entry screen to walking the hero in the first level by touch, mouse and keyboard', async () => {
+    const { page, errors, close } = await openPage(browser, { viewport: { width: 800, height: 600 }, hasTouch: true });
+    await page.goto('me_first.html');
+    await page.waitForURL(/nada\.html/);
+    await page.locator('#idSplashContinue').tap({ timeout: 20000 });
+    await page.locator('#idClassicFace').tap();
+    await page.waitForSelector('#idLevelsContent tr.list-row', { timeout: 20000 });
+    await page.screenshot({ path: `${SHOTS}/play_1_level_list.png` });
+    await page.locator('#idLevelsContent .play').first().tap();
+    await page.waitForURL(/main\.html/, { timeout: 15000 });
+
+    const frame = await gameFrame(page);
+    await clearFloor(frame);
+    await page.screenshot({ path: `${SHOTS}/play_2_level_started.png` });
+
+    // touch: a finger held on the move pad's right zone
+    const right = await centre(page, 'btnMoveRight');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...right, id: 1 }] });
+    await frame.waitForFunction(() => window.wumpleGame!.hero.left >= 150, null, { timeout: 10000 });
+    await page.screenshot({ path: `${SHOTS}/play_3_touch_walk.png` });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(150);
+    const afterTouch = await heroLeft(frame);
+    await page.waitForTimeout(150);
+    expect(await heroLeft(frame)).toBe(afterTouch); // released: the hero stands
+
+    // mouse: a press held on the same zone acts as one finger
+    await standAtLeft(frame);
+    await page.mouse.move(right.x, right.y);
+    await page.mouse.down();
+    await frame.waitForFunction(() => window.wumpleGame!.hero.left >= 150, null, { timeout: 10000 });
+    await page.mouse.up();
+
+    // keyboard: the game view takes the keys
+    await standAtLeft(frame);
+    await frame.evaluate(() => window.focus());
+    await page.keyboard.down('d');
+    await frame.waitForFunction(() => window.wumpleGame!.hero.left >= 150, null, { timeout: 10000 });
+    await page.keyboard.up('d');
+    await page.screenshot({ path: `${SHOTS}/play_4_keyboard_walk.png` });
+
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await close();
+  });
+});
