@@ -1,7 +1,7 @@
 // The two-player game endpoints under /wumple/app.
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import fastifyCookie from '@fastify/cookie';
+import { fastifyCookie } from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
 import type { Settings } from '../settings.ts';
 import { checkReady, ready, setup, snapshot, upload, type Outcome, type Request, type Rules } from './match.ts';
@@ -32,14 +32,7 @@ export const gamePlugin: FastifyPluginAsync<GamePluginOptions> = async (app, opt
     store, now, ttlMs: settings.matchTtlMinutes * 60_000, joinLimit: settings.joinAttemptsPerMinute,
   };
 
-  await app.register(fastifyCookie);
   await app.register(fastifyFormbody, { bodyLimit: MAX_BODY_BYTES });
-
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.length > MAX_URL_LENGTH) {
-      return reply.code(414).header('Cache-Control', 'no-store').type('text/plain').send('Failed[SPLIT]Request too long');
-    }
-  });
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 503;
@@ -47,22 +40,26 @@ export const gamePlugin: FastifyPluginAsync<GamePluginOptions> = async (app, opt
     reply.code(status).header('Cache-Control', 'no-store').type('text/plain').send(status >= 500 ? 'Failed[SPLIT]Server error' : 'Failed[SPLIT]Bad request');
   });
 
+  // the checks and the cookie are read in the handler, not in hooks: these requests come many
+  // times a second from every device, and hooks run for each of them
   const answer = (handler: Handler, from: 'body' | 'query') => async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.header('Cache-Control', 'no-store');
+    if (request.url.length > MAX_URL_LENGTH) return reply.code(414).type('text/plain').send('Failed[SPLIT]Request too long');
     const fields = (from === 'body' ? request.body : request.query) as Record<string, unknown> | undefined;
+    const cookies = request.headers.cookie;
     const outcome = await handler(rules, {
       fields: fields && typeof fields === 'object' ? fields : {},
-      cookie: request.cookies[DEVICE_COOKIE],
+      cookie: cookies && cookies.includes(DEVICE_COOKIE) ? fastifyCookie.parse(cookies)[DEVICE_COOKIE] : undefined,
       address: request.ip,
     });
     if (outcome.cookie) {
-      reply.setCookie(DEVICE_COOKIE, outcome.cookie, {
+      reply.header('Set-Cookie', fastifyCookie.serialize(DEVICE_COOKIE, outcome.cookie, {
         path: '/wumple/app', httpOnly: true, sameSite: 'strict', maxAge: COOKIE_MAX_AGE_S,
         secure: request.protocol === 'https',
-      });
+      }));
     }
     reply
       .code(outcome.status)
-      .header('Cache-Control', 'no-store')
       .type(outcome.html ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8');
     return outcome.text;
   };
