@@ -8,15 +8,15 @@ import { BUILT_IN_AUTHOR } from './schema.ts';
 
 // A default takes its own id when it is free and the next free id otherwise (NULL lets the table
 // choose), so a player's row under ids 1 to 10 neither blocks the build nor is replaced.
-const INSERT_DEFAULT_HIGH_SCORE =
+export const INSERT_DEFAULT_HIGH_SCORE =
   'INSERT INTO tbl_wumple_high_scores (numId, txtPlayerName, numHighScore) VALUES ' +
   '((SELECT CASE WHEN EXISTS (SELECT 1 FROM tbl_wumple_high_scores WHERE numId = ?1) THEN NULL ELSE ?1 END), ?2, ?3)';
 
-const INSERT_LEVEL =
+export const INSERT_LEVEL =
   'INSERT INTO tbl_cubiary (numId, txtFilename, txtData, numDifficulty, numUserId, numVotes, numPublishStatus) VALUES (?, ?, ?, ?, ?, 0, 1)';
 
 // A level that already has a record (the player's, from an older version) keeps it.
-const INSERT_DEFAULT_LEVEL_SCORE =
+export const INSERT_DEFAULT_LEVEL_SCORE =
   'INSERT INTO tbl_wumple_level_high_scores (numLevel, txtPlayerName, numHighScore) ' +
   'SELECT ?1, ?2, ?3 WHERE NOT EXISTS (SELECT 1 FROM tbl_wumple_level_high_scores WHERE numLevel = ?1)';
 

@@ -6,7 +6,7 @@ import { requestFileSystem } from '../platform/bridge.ts';
 import type { SQLResultSet, SQLTransaction } from '../platform/sqldb/types.ts';
 import { init2, onFail } from '../start/store_row.ts';
 import { errorCB, openGameDatabase } from './open.ts';
-import { CREATE_LEVEL_TABLE, CREATE_TABLES, LOCAL_TOKEN, UPDATE_MARKER } from './schema.ts';
+import { CREATE_LEVEL_TABLE, LOCAL_TOKEN, TABLES, UPDATE_MARKER } from './schema.ts';
 import { LOCAL_buildCubiarySQL, querySetScores } from './seed.ts';
 import { queryCheckFoUnlockables } from './unlock_check.ts';
 
@@ -43,15 +43,22 @@ export function setDB(): void {
 
 /** Schema step: the six tables where missing; then the file system for the start screen's install. */
 export function LOCAL_onloadSQL(tx: SQLTransaction): void {
-  for (const sql of CREATE_TABLES) tx.executeSql(sql);
-  // A tokens table of an older version may lack the marker column; add it before the marker test.
-  tx.executeSql(
-    "SELECT COUNT(*) AS numCount FROM pragma_table_info('tbl_wumple_tokens') WHERE name = 'numUpdate_1'",
-    [],
-    (t, result) => {
-      if (countOf(result) === 0) t.executeSql('ALTER TABLE tbl_wumple_tokens ADD COLUMN numUpdate_1');
-    },
-  );
+  // Only missing tables are created, so a start of a complete database writes nothing here.
+  tx.executeSql("SELECT name FROM sqlite_master WHERE type = 'table'", [], (t, result) => {
+    const present = new Set<unknown>();
+    for (let i = 0; i < result.rows.length; i++) present.add(result.rows.item(i).name);
+    for (const [name, create] of TABLES) if (!present.has(name)) t.executeSql(create);
+    // A tokens table of an older version may lack the marker column; add it before the marker test.
+    if (present.has('tbl_wumple_tokens')) {
+      t.executeSql(
+        "SELECT COUNT(*) AS numCount FROM pragma_table_info('tbl_wumple_tokens') WHERE name = 'numUpdate_1'",
+        [],
+        (t2, columns) => {
+          if (countOf(columns) === 0) t2.executeSql('ALTER TABLE tbl_wumple_tokens ADD COLUMN numUpdate_1');
+        },
+      );
+    }
+  });
   requestFileSystem(init2, onFail);
 }
 

@@ -41,6 +41,8 @@ export function installTestPage(storage = new MemoryStorage()): TestPage {
       for (;;) {
         const seen = steps.length;
         await open.idle();
+        if (steps.length !== seen) continue;
+        // a step may still be asked for from outside the queue (the file system's answer)
         await new Promise((resolve) => setImmediate(resolve));
         await open.idle();
         if (steps.length === seen) return;
