@@ -190,7 +190,7 @@ export function spikePenguinSheet() {
     const k = cell.col - 1;
     if (k >= spec.frames) return;
     ctx.save();
-    if (spec.upside && spec.kind !== 'flipback') { ctx.translate(0, MID); ctx.scale(1, -1); ctx.translate(0, -MID); }
+    if (spec.upside && spec.kind !== 'flipback' && spec.kind !== 'flip') { ctx.translate(0, MID); ctx.scale(1, -1); ctx.translate(0, -MID); }
     const face = spec.face;
     switch (spec.kind) {
       case 'blink': paintPenguin(ctx, CXp, FEET, { face, blink: k === 2, spikes: true, scale: s }); break;
@@ -201,20 +201,24 @@ export function spikePenguinSheet() {
         for (let i = -1; i <= 1; i += 1) { ctx.beginPath(); ctx.moveTo(CXp + i * 10, FEET); ctx.lineTo(CXp + i * 12, FEET - 8 + k * 4); ctx.stroke(); }
         break;
       case 'drop':
-        // dropping from the ceiling head first, spikes forward
-        ctx.translate(CXp, MID); ctx.rotate(Math.PI); ctx.translate(-CXp, -MID);
-        paintPenguin(ctx, CXp, FEET - 4, { face, spikes: true, scale: s, flap: 1.1, lean: 0.1 * (k ? 1 : -1) });
+        // dropping from the ceiling head first (the frame is already turned over)
+        paintPenguin(ctx, CXp, FEET - 2 - k * 3, { face, spikes: true, scale: s * (1 + k * 0.05), flap: 1.15, lean: 0.08 * (k ? 1 : -1) });
+        ctx.strokeStyle = 'rgba(255,255,255,0.8)'; ctx.lineWidth = 1.5;
+        for (let i = -1; i <= 1; i += 1) { ctx.beginPath(); ctx.moveTo(CXp + i * 12, FEET - 2); ctx.lineTo(CXp + i * 14, FEET + 6); ctx.stroke(); }
         break;
       case 'defeat':
-        ctx.translate(CXp, FEET); ctx.rotate(-face * (0.9 + k * 0.25)); ctx.translate(-CXp, -FEET);
-        paintPenguin(ctx, CXp, FEET + 4, { face, spikes: true, scale: s, dizzy: true, step: k, flap: 0.5 });
+        // knocked flat on its back, seeing stars
+        ctx.translate(CXp, FEET - 24); ctx.rotate(face * (1.45 + k * 0.08)); 
+        paintPenguin(ctx, 0, 32, { face, spikes: true, scale: s, dizzy: true, step: k, flap: 0.5 });
         break;
       case 'flip': case 'flipback': {
-        // a somersault about the middle of the cell: upright to hanging, or back
+        // a somersault about the middle of the cell; it ends facing the other way
+        // up, as the hanging rows draw it (a half turn is a mirror of both axes)
         const t = k / 6;
+        const turn = -face as 1 | -1;
         const start = spec.kind === 'flip' ? 0 : Math.PI;
-        ctx.translate(CXp, MID); ctx.rotate(start + face * Math.PI * t); ctx.translate(-CXp, -MID);
-        paintPenguin(ctx, CXp, FEET, { face, spikes: true, scale: s, flap: 0.8, lean: 0 });
+        ctx.translate(CXp, MID); ctx.rotate(start + turn * Math.PI * t); ctx.translate(-CXp, -MID);
+        paintPenguin(ctx, CXp, FEET, { face: turn, spikes: true, scale: s, flap: 0.8, lean: 0 });
         break;
       }
       default: paintPenguin(ctx, CXp, FEET - 4, { face, spikes: true, scale: s, flap: [0.6, 1, 0.7, 1.05][k], step: 0.4 });
@@ -308,7 +312,7 @@ function paintWalrus(ctx: Ctx, o: { blink?: boolean; arms?: number; fall?: boole
   for (const [fx, side] of [[52, -1], [104, 1]]) {
     ctx.save();
     ctx.translate(fx, 90);
-    ctx.rotate(side * 0.2 - arms * 1.6 * (side === -1 ? 1 : 0.4));
+    ctx.rotate(side * 0.2 + (side === -1 ? arms * 2.5 : -arms * 0.5));
     ctx.beginPath(); ctx.moveTo(0, 0); ctx.quadraticCurveTo(-16, 10, -12, 26); ctx.quadraticCurveTo(0, 18, 8, 4); ctx.closePath();
     ctx.fillStyle = '#6e4634'; ctx.fill(); ctx.strokeStyle = '#2a180e'; ctx.lineWidth = 1.5; ctx.stroke();
     ctx.restore();
@@ -331,7 +335,7 @@ function paintBear(ctx: Ctx, o: { blink?: boolean; kick?: number; down?: number;
   const down = o.down ?? 0;
   ctx.save();
   ctx.translate(o.x ?? 0, 0);
-  if (down > 0) { ctx.translate(78, 186); ctx.rotate(down * 1.2); ctx.translate(-78, -186); }
+  if (down > 0) { ctx.translate(78, 186); ctx.rotate(-down * 0.35); ctx.scale(1, 1 - down * 0.25); ctx.translate(-78, -186 + down * 30); }
   const fur = (x0: number, y0: number, x1: number, y1: number) => lgrad(ctx, x0, y0, x1, y1, [[0, '#ffffff'], [0.55, '#e6eef5'], [1, '#9fb3c6']]);
   // back leg
   ctx.fillStyle = fur(90, 130, 130, 186); roundRect(ctx, 92, 128, 34, 58, 14); ctx.fill();
@@ -377,7 +381,7 @@ export function bearSheet() {
     switch (cell.row) {
       case 1: paintBear(ctx, { blink: k === 1 }); break;
       case 2: if (k === 0) paintBear(ctx, { kick: 1 }); break;
-      case 3: paintBear(ctx, { down: k === 0 ? 0.35 : 0.6, blink: true }); if (k === 1) { ctx.fillStyle = 'rgba(255,255,255,0.9)'; ellipse(ctx, 40, 180, 30, 6); ctx.fill(); } break;
+      case 3: paintBear(ctx, { down: k === 0 ? 0.6 : 1, blink: true }); for (let i = 0; i < 3; i += 1) starAt(ctx, 50 + Math.cos(i * 2.1 + k) * 22, 40 + k * 10 + Math.sin(i * 2.1 + k) * 6, 5); break;
       case 4: paintBear(ctx, { kick: k === 0 ? -0.5 : -1 }); break;
       default: break;
     }
@@ -395,14 +399,6 @@ function paintDriver(ctx: Ctx, o: { face: 1 | -1; blink?: boolean; lever: number
   roundRect(ctx, 20, 156, 132, 31, 6); ctx.fill();
   ctx.strokeStyle = METAL.edge; ctx.lineWidth = 2; ctx.stroke();
   for (let x = 30; x < 150; x += 20) { ctx.fillStyle = METAL.edge; circle(ctx, x, 171, 2); ctx.fill(); }
-  // lever on its base
-  ctx.save();
-  ctx.translate(140, 160);
-  ctx.rotate(o.lever * 0.7);
-  ctx.fillStyle = '#2a2f36'; ctx.fillRect(-2.5, -50, 5, 50);
-  ctx.fillStyle = rgrad(ctx, 0, -52, 0, 8, [[0, '#ffe08a'], [1, '#c07a00']], -2, -54); circle(ctx, 0, -52, 7); ctx.fill();
-  ctx.restore();
-  ctx.fillStyle = METAL.dark; roundRect(ctx, 130, 152, 20, 10, 3); ctx.fill();
   // the bear, its paw on the lever
   ctx.save();
   ctx.translate(cx, 0);
@@ -423,6 +419,17 @@ function paintDriver(ctx: Ctx, o: { face: 1 | -1; blink?: boolean; lever: number
     if (o.blink) { ctx.strokeStyle = '#1a2230'; ctx.lineWidth = 2; ctx.beginPath(); ctx.moveTo(gx - 4, 82); ctx.lineTo(gx + 4, 82); ctx.stroke(); }
   }
   ctx.restore();
+  // the lever in front, the bear's paw on its knob
+  ctx.save();
+  ctx.translate(140, 160);
+  ctx.rotate(o.lever * 0.75);
+  ctx.fillStyle = lgrad(ctx, -3, 0, 3, 0, [[0, '#2a2f36'], [0.5, '#8a96a4'], [1, '#1a1f26']]); ctx.fillRect(-3, -56, 6, 56);
+  ctx.fillStyle = rgrad(ctx, 0, -58, 0, 9, [[0, '#fff0b0'], [1, '#c07a00']], -2, -61); circle(ctx, 0, -58, 8); ctx.fill();
+  ctx.strokeStyle = '#5a3a00'; ctx.lineWidth = 1; ctx.stroke();
+  ctx.fillStyle = lgrad(ctx, 0, -70, 0, -48, [[0, '#ffffff'], [1, '#b8c8d8']]); ellipse(ctx, 0, -60, 11, 9); ctx.fill();
+  ctx.strokeStyle = '#5a6f84'; ctx.lineWidth = 1.2; ctx.stroke();
+  ctx.restore();
+  ctx.fillStyle = METAL.dark; roundRect(ctx, 128, 152, 24, 12, 3); ctx.fill();
   ctx.restore();
 }
 

@@ -152,14 +152,20 @@ export function paintBox(ctx: Ctx, look: BoxLook, p: BoxPose): void {
   }
   // knit hat against the cold
   ctx.save();
+  const hl = left + 4; const hr = left + w - 5; const hc = (hl + hr) / 2 - 1;
   ctx.beginPath();
-  ctx.moveTo(left + 5, top + 1);
-  ctx.quadraticCurveTo(CX - 2, top - 10, left + w - 6, top + 1);
+  ctx.moveTo(hl, top + 2);
+  ctx.bezierCurveTo(hl, top - 9, hr, top - 9, hr, top + 2);
   ctx.closePath();
-  ctx.fillStyle = lgrad(ctx, 0, top - 8, 0, top + 1, [[0, lighten(look.hat, 0.25)], [1, look.hat]]); ctx.fill();
+  ctx.fillStyle = lgrad(ctx, 0, top - 8, 0, top + 2, [[0, lighten(look.hat, 0.3)], [1, look.hat]]); ctx.fill();
   ctx.strokeStyle = look.edge; ctx.lineWidth = 1; ctx.stroke();
-  ctx.fillStyle = look.hatBand; roundRect(ctx, left + 4, top - 1, w - 9, 3, 1.5); ctx.fill();
-  ctx.fillStyle = look.pompom; circle(ctx, CX - 6, top - 7, 2.8); ctx.fill();
+  ctx.strokeStyle = alpha(look.edge, 0.35); ctx.lineWidth = 0.8;
+  for (let i = 1; i < 5; i += 1) { const x = hl + ((hr - hl) * i) / 5; ctx.beginPath(); ctx.moveTo(x, top + 1); ctx.lineTo(x + (x - hc) * 0.15, top - 5); ctx.stroke(); }
+  ctx.fillStyle = look.hatBand; roundRect(ctx, hl - 1, top - 1, hr - hl + 2, 4, 2); ctx.fill();
+  ctx.strokeStyle = alpha(look.edge, 0.5); ctx.lineWidth = 0.7; ctx.stroke();
+  ctx.fillStyle = rgrad(ctx, hc - 1, top - 9, 0, 3.5, [[0, '#ffffff'], [1, look.pompom === '#ffffff' ? '#c8dcea' : look.pompom]]);
+  circle(ctx, hc, top - 8.5, 3.3); ctx.fill();
+  ctx.restore();
   ctx.restore();
   ctx.restore();
   // the hero's gun
@@ -168,7 +174,7 @@ export function paintBox(ctx: Ctx, look: BoxLook, p: BoxPose): void {
     const flash = aim !== undefined && p.t % 2 === 0;
     const recoil = aim !== undefined && p.t % 2 === 0 ? 1.5 : 0;
     let px = left + w - 5; let py = top + h * 0.62;
-    if (aim === 'up') { px = CX + 10; py = top + 5; }
+    if (aim === 'up') { px = left + w - 3; py = top + 8; }
     if (aim === 'down') { px = left + w + 1; py = top + 7; }
     if (aim === 'upfwd') { px = left + w - 4; py = top + h * 0.45; }
     ctx.save();
@@ -284,16 +290,17 @@ function paintBlade(ctx: Ctx, angle: number, from: number, to: number, glow: num
   }
   // blade
   ctx.beginPath();
-  ctx.moveTo(from + 10, -3.2); ctx.lineTo(to - 7, -3); ctx.lineTo(to, 0); ctx.lineTo(to - 7, 3); ctx.lineTo(from + 10, 3.2); ctx.closePath();
-  ctx.fillStyle = lgrad(ctx, 0, -3, 0, 3, [[0, '#ffffff'], [0.45, '#c9d8e8'], [0.55, '#7d8ea3'], [1, '#3c4a5c']]); ctx.fill();
+  ctx.moveTo(from + 10, -4.6); ctx.lineTo(to - 9, -4.2); ctx.lineTo(to, 0); ctx.lineTo(to - 9, 4.2); ctx.lineTo(from + 10, 4.6); ctx.closePath();
+  ctx.fillStyle = lgrad(ctx, 0, -4.5, 0, 4.5, [[0, '#ffffff'], [0.45, '#c9d8e8'], [0.55, '#7d8ea3'], [1, '#3c4a5c']]); ctx.fill();
   ctx.strokeStyle = '#1a2230'; ctx.lineWidth = 0.8; ctx.stroke();
   ctx.strokeStyle = 'rgba(255,110,160,0.9)'; ctx.lineWidth = 0.8;
   ctx.beginPath(); ctx.moveTo(from + 12, 0); ctx.lineTo(to - 9, 0); ctx.stroke();
   // guard and grip
   ctx.fillStyle = lgrad(ctx, 0, -8, 0, 8, [[0, '#ff9ac0'], [1, '#7a1040']]);
-  roundRect(ctx, from + 7, -8, 4, 16, 1.5); ctx.fill();
-  ctx.fillStyle = '#2a1a24'; roundRect(ctx, from - 2, -2.5, 10, 5, 1.5); ctx.fill();
-  ctx.fillStyle = '#ff5a8a'; circle(ctx, from - 3, 0, 2.6); ctx.fill();
+  roundRect(ctx, from + 6, -10, 5, 20, 2); ctx.fill();
+  ctx.strokeStyle = '#3a0820'; ctx.lineWidth = 0.8; ctx.stroke();
+  ctx.fillStyle = '#2a1a24'; roundRect(ctx, from - 4, -3, 11, 6, 2); ctx.fill();
+  ctx.fillStyle = rgrad(ctx, from - 5, 0, 0, 3.5, [[0, '#ffd0e0'], [1, '#d02060']]); circle(ctx, from - 5, 0, 3.4); ctx.fill();
   ctx.restore();
 }
 
@@ -301,22 +308,24 @@ export function swordSheet() {
   return (ctx: Ctx, cell: Cell) => {
     if (cell.row === 1) {
       if (cell.col > 2) return;
-      // sheathed on the back: hilt over the shoulder behind the facing
+      // sheathed across the back, the hilt over the shoulder behind the facing
       const right = cell.col === 1;
-      const cx = right ? 78 : 72;
       ctx.save();
-      ctx.translate(cx, 77);
-      if (!right) ctx.scale(-1, 1);
-      ctx.rotate(-2.2);
-      ctx.translate(-HUB.x, -HUB.y);
-      // scabbard
-      ctx.save(); ctx.translate(HUB.x, HUB.y);
-      ctx.fillStyle = lgrad(ctx, 0, -4, 0, 4, [[0, '#5a4a70'], [1, '#1c1428']]);
-      roundRect(ctx, -26, -4, 34, 8, 3); ctx.fill();
-      ctx.strokeStyle = '#0a0810'; ctx.lineWidth = 1; ctx.stroke();
-      ctx.fillStyle = '#b02050'; ctx.fillRect(-22, -4, 3, 8); ctx.fillRect(0, -4, 3, 8);
+      if (!right) { ctx.translate(144, 0); ctx.scale(-1, 1); } // mirror about the left-facing body's middle (72)
+      ctx.save();
+      ctx.translate(62, 78);
+      ctx.rotate(-1.25);
+      ctx.fillStyle = lgrad(ctx, 0, -5, 0, 5, [[0, '#6a5a86'], [1, '#1c1428']]);
+      roundRect(ctx, -26, -5, 40, 10, 4); ctx.fill();
+      ctx.strokeStyle = '#0a0810'; ctx.lineWidth = 1.2; ctx.stroke();
+      ctx.fillStyle = '#b02050'; ctx.fillRect(-20, -5, 3, 10); ctx.fillRect(6, -5, 3, 10);
+      ctx.fillStyle = '#e8e0f0'; poly(ctx, [-26, -5, -32, 0, -26, 5]); ctx.fill();
+      // guard and grip sticking out of the scabbard
+      ctx.fillStyle = lgrad(ctx, 0, -10, 0, 10, [[0, '#ff9ac0'], [1, '#7a1040']]);
+      roundRect(ctx, 14, -10, 5, 20, 2); ctx.fill();
+      ctx.fillStyle = '#2a1a24'; roundRect(ctx, 19, -3, 11, 6, 2); ctx.fill();
+      ctx.fillStyle = rgrad(ctx, 31, 0, 0, 3.5, [[0, '#ffd0e0'], [1, '#d02060']]); circle(ctx, 31, 0, 3.4); ctx.fill();
       ctx.restore();
-      paintBlade(ctx, Math.PI, 10, 11, 0);
       ctx.restore();
       return;
     }

@@ -98,7 +98,8 @@ export function paintWorld(ctx: Ctx, theme: Theme): void {
       // supply sheds
       for (const [x, y] of [[90, 560], [560, 548]]) {
         ctx.fillStyle = 'rgba(90,70,60,0.75)'; ctx.fillRect(x, y, 120, 60);
-        ctx.fillStyle = 'rgba(240,248,255,0.95)'; poly(ctx, [x - 10, y + 4, x + 60, y - 30, x + 130, y + 4]); ctx.fill();
+        ctx.fillStyle = 'rgba(120,60,50,0.85)'; poly(ctx, [x - 10, y + 4, x + 60, y - 30, x + 130, y + 4]); ctx.fill();
+        ctx.fillStyle = 'rgba(250,252,255,0.95)'; poly(ctx, [x - 10, y + 4, x + 60, y - 30, x + 130, y + 4, x + 120, y - 2, x + 60, y - 22, x, y - 2]); ctx.fill();
         ctx.fillStyle = 'rgba(40,30,20,0.7)'; ctx.fillRect(x + 48, y + 26, 24, 34);
       }
       ridge(ctx, rng, w, 640, 20, 8, vgrad(ctx, 620, 780, [[0, '#f6fbff'], [1, '#c9deec']]));
@@ -107,7 +108,7 @@ export function paintWorld(ctx: Ctx, theme: Theme): void {
     case 'wall': {
       // a great wall of stone and ice blocks in the distance
       ctx.save();
-      ctx.globalAlpha = 0.55;
+      ctx.globalAlpha = 0.32;
       for (let row = 0; row < 11; row += 1) {
         for (let col = -1; col < 12; col += 1) {
           const bx = col * 76 + (row % 2) * 38; const by = 250 + row * 48;
