@@ -2,7 +2,8 @@
 // ones unless forced). Same bytes on every run: seeded drawing, no timestamps.
 //   npx tsx art/build.ts [--force]
 import { createCanvas, GifEncoder } from '@napi-rs/canvas';
-import { mkdir, writeFile, access } from 'node:fs/promises';
+import { mkdir, writeFile, access, readFile, readdir } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PICTURES } from './pictures.ts';
@@ -13,7 +14,7 @@ export const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..',
 export interface BuildOptions {
   /** Folder the "images/..." paths are written under; the public folder by default. */
   outDir?: string;
-  /** Redraw pictures that already exist. */
+  /** Redraw pictures that already exist (they are also redrawn when the generator has changed). */
   force?: boolean;
   /** Only the pictures whose path passes this test. */
   only?: (path: string) => boolean;
@@ -54,17 +55,41 @@ async function exists(path: string): Promise<boolean> {
   try { await access(path); return true; } catch { return false; }
 }
 
+const ART_DIR = dirname(fileURLToPath(import.meta.url));
+const STAMP = 'images/.art-stamp';
+
+/** A hash of the generator's own sources: pictures drawn by older code are redrawn. */
+async function sourceStamp(): Promise<string> {
+  const hash = createHash('sha256');
+  const walk = async (dir: string): Promise<void> => {
+    for (const entry of (await readdir(dir, { withFileTypes: true })).sort((a, b) => a.name.localeCompare(b.name))) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) await walk(full);
+      else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')) hash.update(entry.name).update(await readFile(full));
+    }
+  };
+  await walk(ART_DIR);
+  return hash.digest('hex');
+}
+
 export async function buildArt(options: BuildOptions = {}): Promise<BuildResult> {
   const outDir = options.outDir ?? PUBLIC_DIR;
   const result: BuildResult = { written: [], skipped: [] };
+  const stamp = await sourceStamp();
+  const previous = await readFile(join(outDir, STAMP), 'utf8').catch(() => '');
+  const force = options.force || (!options.only && previous !== stamp);
   for (const picture of PICTURES) {
     if (options.only && !options.only(picture.path)) continue;
     const target = join(outDir, picture.path);
-    if (!options.force && await exists(target)) { result.skipped.push(picture.path); continue; }
+    if (!force && await exists(target)) { result.skipped.push(picture.path); continue; }
     const bytes = renderPicture(picture);
     await mkdir(dirname(target), { recursive: true });
     await writeFile(target, bytes);
     result.written.push(picture.path);
+  }
+  if (!options.only) {
+    await mkdir(join(outDir, 'images'), { recursive: true });
+    await writeFile(join(outDir, STAMP), stamp);
   }
   return result;
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -45,18 +45,20 @@ async function alphaChannel(bytes: Buffer, picture: Picture): Promise<(x: number
 }
 
 let first = '';
-let second = '';
+const firstBytes = new Map<string, Buffer>();
+let secondRun: Awaited<ReturnType<typeof buildArt>>;
 
 beforeAll(async () => {
-  first = await mkdtemp(join(tmpdir(), 'art-a-'));
-  second = await mkdtemp(join(tmpdir(), 'art-b-'));
+  first = await mkdtemp(join(tmpdir(), 'art-'));
   await buildArt({ outDir: first });
-  await buildArt({ outDir: second });
+  for (const p of PICTURES) firstBytes.set(p.path, await readFile(join(first, p.path)));
+  // pictures left by an older generator are drawn again: this is the second run
+  await writeFile(join(first, 'images/.art-stamp'), 'an older generator');
+  secondRun = await buildArt({ outDir: first });
 }, 120_000);
 
 afterAll(async () => {
   await rm(first, { recursive: true, force: true });
-  await rm(second, { recursive: true, force: true });
 });
 
 describe('the list of pictures', () => {
@@ -84,7 +86,7 @@ describe('the build', () => {
   it.each(PICTURES.map((p) => [p.path, p] as const))('writes %s at its declared size', async (path, picture) => {
     const file = join(first, path);
     expect(existsSync(file)).toBe(true);
-    const size = headerSize(await readFile(file), formatOf(path));
+    const size = headerSize(firstBytes.get(path)!, formatOf(path));
     expect(size).toEqual({ width: picture.width, height: picture.height });
   });
 
@@ -108,12 +110,10 @@ describe('the build', () => {
       expect(drawn).toBeGreaterThan(0);
     });
 
-  it('makes the same bytes on every run', async () => {
+  it('redraws everything when the generator has changed, with the same bytes as before', async () => {
+    expect(secondRun.written.length).toBe(PICTURES.length);
     const different: string[] = [];
-    for (const p of PICTURES) {
-      const [a, b] = await Promise.all([readFile(join(first, p.path)), readFile(join(second, p.path))]);
-      if (!a.equals(b)) different.push(p.path);
-    }
+    for (const p of PICTURES) if (!firstBytes.get(p.path)!.equals(await readFile(join(first, p.path)))) different.push(p.path);
     expect(different).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ export interface PenguinPose {
   flap?: number; // 0 flippers down .. 1 raised
   blink?: boolean;
   dizzy?: boolean;
-  belly?: boolean; // lying on the belly, sliding
+  lie?: number; // 0 upright .. 1 lying on the belly (sliding), head first
   spikes?: boolean;
   angry?: boolean;
   scale?: number;
@@ -28,7 +28,7 @@ export function paintPenguin(ctx: Ctx, x: number, y: number, p: PenguinPose): vo
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(s * p.face, s);
-  if (p.belly) { ctx.translate(0, -12); ctx.rotate(Math.PI / 2); ctx.translate(0, 12); }
+  if (p.lie) { ctx.translate(-27 * p.lie, -19 * p.lie); ctx.rotate(p.lie * 1.32); }
   ctx.rotate(p.lean ?? 0);
   const back = p.spikes ? '#2b2350' : '#1d2740';
   const backLight = p.spikes ? '#5c4f9c' : '#44557e';
@@ -142,9 +142,9 @@ export function penguinSheet() {
     switch (kind) {
       case 'blink': paintPenguin(ctx, x, y, { face, blink: k === 2 }); break;
       case 'walk': paintPenguin(ctx, x, y - (k % 2 ? 1 : 0), { face, step: [1, 0, -1, 0][k], lean: [0.12, 0, -0.12, 0][k], flap: 0.15 }); break;
-      case 'tip': paintPenguin(ctx, x, y, { face, lean: [0.2, 0.55, 0.95, 1.35][k], flap: 0.4 + k * 0.15 }); break;
+      case 'tip': paintPenguin(ctx, x, y, { face, lie: [0.2, 0.45, 0.7, 0.9][k], flap: 0.4 + k * 0.15 }); break;
       case 'slide':
-        paintPenguin(ctx, x + face * 4, y + 10, { face, belly: true, flap: 0.9, step: 0 });
+        paintPenguin(ctx, x + face * 2, y + (k % 2 ? 0 : -1), { face, lie: 1, flap: 0.9, step: 0 });
         speedLines(ctx, face, x, y, k);
         break;
       default: paintPenguin(ctx, x, y - 4, { face, flap: [0.6, 1, 0.7, 1.05][k], step: 0.4, blink: false });

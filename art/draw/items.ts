@@ -413,11 +413,11 @@ export function paintShieldArc(ctx: Ctx, side: -1 | 1, cx: number, strength: num
   ctx.scale(side, 1);
   const r = 26 + grow * 6;
   ctx.globalAlpha = strength;
-  ctx.fillStyle = rgrad(ctx, 12, 0, 4, r + 6, [[0, 'rgba(120,240,255,0)'], [0.75, 'rgba(120,240,255,0.35)'], [1, 'rgba(200,255,255,0)']]);
+  ctx.fillStyle = rgrad(ctx, 12, 0, 4, r + 6, [[0, 'rgba(120,240,255,0)'], [0.7, 'rgba(120,240,255,0.55)'], [1, 'rgba(200,255,255,0)']]);
   ctx.beginPath(); ctx.ellipse(12, 0, r * 0.55, r, 0, Math.PI / 2, Math.PI * 1.5); ctx.closePath(); ctx.fill();
-  ctx.strokeStyle = 'rgba(230,255,255,0.95)'; ctx.lineWidth = 3;
+  ctx.strokeStyle = 'rgba(230,255,255,0.95)'; ctx.lineWidth = 4.5;
   ctx.beginPath(); ctx.ellipse(12, 0, r * 0.55, r, 0, Math.PI * 0.58, Math.PI * 1.42); ctx.stroke();
-  ctx.strokeStyle = 'rgba(80,200,255,0.8)'; ctx.lineWidth = 1.5;
+  ctx.strokeStyle = 'rgba(80,200,255,0.9)'; ctx.lineWidth = 2.5;
   ctx.beginPath(); ctx.ellipse(15, 0, r * 0.45, r * 0.82, 0, Math.PI * 0.62, Math.PI * 1.38); ctx.stroke();
   // hexagon sparks on the surface
   for (let i = -2; i <= 2; i += 1) {

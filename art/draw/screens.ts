@@ -386,11 +386,10 @@ export function paintSync(ctx: Ctx, who: 1 | 2): void {
   drawText(ctx, line1, 150, 24, iceText(fitSize(line1, 270, 18)));
   const line2 = who === 1 ? 'PLAYER 2 TOKEN:' : 'GET READY...';
   drawText(ctx, line2, 150, 58, { size: 12, fill: who === 1 ? '#ffc0b0' : '#b8e0ff', outline: 'rgba(0,0,0,0.6)', outlineWidth: 1.2, align: 'center', weight: 0.22 });
-  // both boxes side by side
-  ctx.save(); ctx.translate(150 - 56 - 40, 66); ctx.scale(0.7, 0.7);
-  paintBox(ctx, HERO, { pose: 'stand', t: 0, face: 1 });
-  ctx.translate(115, 0); paintBox(ctx, SHADOW, { pose: 'stand', t: 0, face: -1 });
-  ctx.restore();
+  for (const x of [22, 278]) snowflake(ctx, x, 30, 9, 'rgba(255,255,255,0.7)');
+  ctx.strokeStyle = 'rgba(160,210,240,0.4)'; ctx.lineWidth = 1;
+  ctx.beginPath(); ctx.moveTo(30, 80); ctx.lineTo(270, 80); ctx.stroke();
+  drawText(ctx, who === 1 ? 'YOUR PARTNER JOINS WITH THIS TOKEN' : 'THE GAME STARTS WHEN BOTH ARE READY', 150, 92, { size: 8, fill: '#9fc8e6', align: 'center', weight: 0.2 });
 }
 
 /** Spinner strip: 8 frames of 58 x 58, a ring of snowflakes with one lit in turn. */
@@ -462,10 +461,10 @@ export function paintModeFace(ctx: Ctx, size: number, two: boolean): void {
   snowfall(ctx, rng, s, s * 0.7, 30);
   // the players
   if (two) {
-    ctx.save(); ctx.translate(s * 0.5 - 112 * 0.95, s * 0.71 - 46 * 1.9); ctx.scale(1.9, 1.9);
-    paintBox(ctx, HERO, { pose: 'stand', t: 0, face: 1, aim: 'fwd' });
+    ctx.save(); ctx.translate(s * 0.27 - 56 * 1.45, s * 0.74 - 46 * 1.45); ctx.scale(1.45, 1.45);
+    paintBox(ctx, HERO, { pose: 'stand', t: 0, face: 1, aim: 'upfwd' });
     ctx.restore();
-    ctx.save(); ctx.translate(s * 0.5 - 112 * 0.05 - 40, s * 0.71 - 46 * 1.9); ctx.scale(1.9, 1.9);
+    ctx.save(); ctx.translate(s * 0.73 - 56 * 1.45, s * 0.74 - 46 * 1.45); ctx.scale(1.45, 1.45);
     paintBox(ctx, SHADOW, { pose: 'slash', t: 0, face: -1 });
     ctx.restore();
   } else {
