@@ -25,7 +25,7 @@ export interface IceLook {
   top: string; bottom: string; rim: string; deep: string; opacity: number; pips: number; seed: string; frost?: boolean;
 }
 
-export const ICE_PLAIN: IceLook = { top: '#f2fdff', bottom: '#9fdcf2', rim: '#ffffff', deep: '#5fb4dc', opacity: 0.9, pips: 0, seed: 'ice1' };
+export const ICE_PLAIN: IceLook = { top: '#e6fbff', bottom: '#8fd4f0', rim: '#ffffff', deep: '#3f9fd0', opacity: 0.92, pips: 0, seed: 'ice1' };
 export const ICE_DOUBLE: IceLook = { top: '#b8e6ff', bottom: '#3f8fd0', rim: '#e3f6ff', deep: '#24609e', opacity: 0.96, pips: 2, seed: 'ice2' };
 export const ICE_TRIPLE: IceLook = { top: '#6fa7e6', bottom: '#1d3f8a', rim: '#b3d4ff', deep: '#0f2560', opacity: 1, pips: 3, seed: 'ice3', frost: true };
 export const ICE_COVER: IceLook = { top: '#f4feff', bottom: '#bfeaff', rim: '#ffffff', deep: '#8fd0ee', opacity: 0.5, pips: 0, seed: 'cover' };

@@ -87,7 +87,7 @@ export function paintWorld(ctx: Ctx, theme: Theme): void {
     ctx.fillStyle = rgrad(ctx, 620, 120, 10, 220, [[0, 'rgba(255,255,240,0.9)'], [0.2, 'rgba(255,250,220,0.35)'], [1, 'rgba(255,250,220,0)']]);
     ctx.fillRect(0, 0, w, h);
   }
-  if (theme !== 'base') {
+  if (theme !== 'base' && theme !== 'pipes') {
     ridge(ctx, rng, w, 330, 140, 38, mix(s1, '#ffffff', 0.35), 'rgba(255,255,255,0.9)');
     ridge(ctx, rng, w, 420, 110, 30, mix(s1, '#5a7a98', 0.45), 'rgba(255,255,255,0.8)');
   }
@@ -96,11 +96,13 @@ export function paintWorld(ctx: Ctx, theme: Theme): void {
       ridge(ctx, rng, w, 520, 50, 14, vgrad(ctx, 480, 780, [[0, '#eef7fc'], [1, '#b9d3e6']]));
       for (let i = 0; i < 14; i += 1) pine(ctx, between(rng, 0, w), between(rng, 500, 560), between(rng, 50, 110), 'rgba(40,80,90,0.75)');
       // supply sheds
-      for (const [x, y] of [[90, 560], [560, 548]]) {
+      for (const [x, y] of [[90, 520], [600, 512]]) {
+        ctx.save(); ctx.globalAlpha = 0.6; ctx.translate(x, y); ctx.scale(0.55, 0.55); ctx.translate(-x, -y);
         ctx.fillStyle = 'rgba(90,70,60,0.75)'; ctx.fillRect(x, y, 120, 60);
         ctx.fillStyle = 'rgba(120,60,50,0.85)'; poly(ctx, [x - 10, y + 4, x + 60, y - 30, x + 130, y + 4]); ctx.fill();
         ctx.fillStyle = 'rgba(250,252,255,0.95)'; poly(ctx, [x - 10, y + 4, x + 60, y - 30, x + 130, y + 4, x + 120, y - 2, x + 60, y - 22, x, y - 2]); ctx.fill();
         ctx.fillStyle = 'rgba(40,30,20,0.7)'; ctx.fillRect(x + 48, y + 26, 24, 34);
+        ctx.restore();
       }
       ridge(ctx, rng, w, 640, 20, 8, vgrad(ctx, 620, 780, [[0, '#f6fbff'], [1, '#c9deec']]));
       break;
@@ -177,6 +179,9 @@ export function paintWorld(ctx: Ctx, theme: Theme): void {
       ridge(ctx, rng, w, 660, 30, 10, vgrad(ctx, 620, 780, [[0, '#b8c8ea'], [1, '#6a7aa8']]));
     }
   }
+  // a cool veil pushes the scenery back behind the blocks
+  ctx.fillStyle = theme === 'depot' || theme === 'wall' ? 'rgba(20,50,90,0.22)' : 'rgba(10,20,40,0.15)';
+  ctx.fillRect(0, 0, w, h);
   snowfall(ctx, rng, w, h, theme === 'base' ? 40 : 260);
   // a gentle vignette keeps the play area in front
   ctx.fillStyle = rgrad(ctx, 400, 390, 250, 620, [[0, 'rgba(0,10,30,0)'], [1, 'rgba(0,10,30,0.35)']]);
