@@ -181,7 +181,8 @@ export function createOpenDatabase({ sqlJs, storage }: DatabaseFactoryOptions): 
       }
     };
 
-    db.exec('BEGIN');
+    // a read transaction writes nothing, so it needs no SQL transaction: it runs whole within this task
+    if (!readOnly) db.exec('BEGIN');
     try {
       try {
         callback(tx);
@@ -215,11 +216,11 @@ export function createOpenDatabase({ sqlJs, storage }: DatabaseFactoryOptions): 
         }
       }
       open = false;
-      db.exec('COMMIT');
+      if (!readOnly) db.exec('COMMIT');
       if (wrote) persist(engine, db);
     } catch (e) {
       open = false;
-      if (engine.db === db && db) {
+      if (!readOnly && engine.db === db && db) {
         try {
           db.exec('ROLLBACK');
         } catch {
