@@ -50,6 +50,7 @@ describe('touch zones', () => {
   it('the held marks are exactly the zones under the fingers still down', async () => {
     const { game, marks } = await pads();
     fnTouchStart(game, 5);
+    fnTouchStart(game, 11);
     fnTouchMove(game, 4);
     fnHeldZones(game, [4, 11]);
     expect(marks()).toBe('0,0,0,1,0,0,0,0,0,,1,,,,,,,');
@@ -73,6 +74,8 @@ describe('touch zones', () => {
     const { game, marks } = await pads();
     fnTouchMove(game, 4);
     fnTouchMove(game, 13);
+    // the host reports the zones under the fingers, which slid onto the pads from outside
+    fnHeldZones(game, [4, 13]);
     expect(marks()).toBe(',,,,,,,,,,,,,,,,,');
     expect(game.controls.intent.idMovement_C).toBe('None');
     expect(game.controls.intent.idShootStatus_C).toBe('0');

@@ -214,12 +214,17 @@ export function fnTouchMove(game: Game, k: number): void {
   if (ZONES[k]) touchZone(game, k, false);
 }
 
-/** The held marks become exactly the zones under the fingers still down. */
+/**
+ * The held marks become exactly the zones under the fingers still down on a held pad: a finger
+ * that slid onto a pad it did not start on asks for nothing, so its zone is not sent as held.
+ */
 export function fnHeldZones(game: Game, zones: readonly number[]): void {
-  const marks = game.controls.idRemoteBtn;
+  const c = game.controls;
+  const marks = c.idRemoteBtn;
   const down = new Set(zones);
   for (let k = 1; k <= ZONE_COUNT; k++) {
-    if (down.has(k)) marks[k] = '1';
+    const padHeld = (ZONES[k].pad === 'move' ? c.varMouseDown : c.varMouseDown2) === 1;
+    if (down.has(k) && padHeld) marks[k] = '1';
     else if (marks[k] === '1') marks[k] = '0';
   }
 }
