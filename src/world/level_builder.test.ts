@@ -141,6 +141,8 @@ describe('level builder', () => {
     ['12-30', 30, '30'],
     ['12-1:00', 60, '1:00'],
     ['12-45', 45, '45'],
+    // only the second piece after "-" is the parameter
+    ['12-45-9', 45, '45'],
   ])('gives the fuse %s a limit of %i s shown as %s', async (cell, limit, shown) => {
     const { game } = await build([{ numId: 3001, txtData: sparseLevel([[4, 4, cell]]) }]);
     const index = mainIndexOf(game, 4, 4);
@@ -265,6 +267,107 @@ describe('boss registry', () => {
     ]);
     expect(element('1_11').style.left).toBe('350px');
     expect(element('1_12').style.top).toBe('-70px');
+  });
+});
+
+describe('built-in levels', () => {
+  const builtIn = (id: number) => build(LEVEL_CATALOGUE, id, `lvl=${id}&t=local&skip=1`);
+  const at = (game: Game, index: number) => [game.world.arrTheGrid[index].row, game.world.arrTheGrid[index].col];
+
+  it('level 3006 has 93 entries, each main entry at its CellNumber plus the layers built so far', async () => {
+    const { game } = await builtIn(3006);
+    const grid = game.world.arrTheGrid;
+    expect(grid).toHaveLength(93);
+    let layers = 0;
+    grid.slice(1).forEach((e, i) => {
+      if (e.layer) layers += 1;
+      else expect(i + 1).toBe(8 * (e.row - 1) + e.col + layers);
+    });
+  });
+
+  // door row and column (0: the doors in grid order), gear row and column, gear inside a crate
+  type DoorLink = [row: number, col: number, gearRow: number, gearCol: number, inCrate: boolean];
+  it.each<[number, DoorLink[]]>([
+    [3033, [[2, 3, 5, 7, false], [2, 6, 5, 2, false]]],
+    [3020, Array.from({ length: 8 }, (): DoorLink => [0, 0, 6, 6, true])],
+  ])('level %i links its doors to their gears', async (id, links) => {
+    const { game } = await builtIn(id);
+    const w = game.world;
+    const doors = w.arrTheGrid.flatMap((e, i) => (e.kind === `${NA}door.png` ? [i] : []));
+    expect(doors).toHaveLength(links.length);
+    links.forEach(([row, col, gearRow, gearCol, inCrate], n) => {
+      const door = row ? mainIndexOf(game, row, col) : doors[n];
+      const gear = mainIndexOf(game, gearRow, gearCol) - (inCrate ? 1 : 0);
+      expect(w.arrDoorGears[door]).toBe(gear);
+    });
+  });
+
+  it.each([
+    [3050, ['1,3', '1,5', '1,7', '3,3', '3,5']],
+    [3034, []],
+    [3064, []],
+  ])('level %i starts with the rollers %j dropping', async (id, cells) => {
+    const { game } = await builtIn(id);
+    const marked = game.weapons.arrDrop.flatMap((mark, i) => (mark === 1 ? [at(game, i).join(',')] : []));
+    expect(marked).toEqual(cells);
+  });
+
+  it.each([
+    [3001, 36, 402],
+    [3007, 110, 130],
+  ])('level %i places the hero at left %i, top %i', async (id, left, top) => {
+    const { game } = await builtIn(id);
+    expect(game.hero).toMatchObject({ left, top, shown: true });
+  });
+
+  it.each([
+    [3039, 'inactive'],
+    [3043, 'inactive'],
+    [3046, 'inactive'],
+    [3049, 'active'],
+  ])('elevator level %i makes the hero start entry %s', async (id, state) => {
+    const { game } = await builtIn(id);
+    const grid = game.world.arrTheGrid;
+    const lever = game.enemies.varLeverPenguin;
+    expect(grid[lever]).toMatchObject({ kind: `${NA}penguin_lever.png`, spriteState: 'ding_up' });
+    expect(grid.slice(lever - 8, lever).map((e) => e.layer)).toEqual(['D', 'E', 'F', 'G', 'H', 'I', 'J', 'K']);
+    expect(grid.find((e) => e.kind === 'images/blank.gif')!.state).toBe(state);
+  });
+
+  it('level 3028 registers the diver at row 5, column 6 and the second spike penguin at row 8, column 4', async () => {
+    const { game } = await builtIn(3028);
+    const records = game.enemies.arrSpikePengs.map((r) => r!);
+    expect(records.map((r) => [...at(game, r.display), r.role])).toEqual([
+      [5, 6, 'diver'],
+      [8, 4, ''],
+    ]);
+    for (const r of records) expect(game.world.arrTheGrid[r.display + 2]).toMatchObject({ kind: `${NA}spike_penguin.png`, spriteState: 'start_blinking_left' });
+  });
+
+  it.each([
+    [3034, 'varWallRuss', `${NA}wall_russ.png`],
+    [3064, 'varPolarLever', `${NA}bi_polar_lever.png`],
+    [3065, 'varPolarBear', `${NA}bi_polar.png`],
+  ] as const)('boss level %i registers %s on the display layer, shield and detection entry after it', async (id, field, kind) => {
+    const { game } = await builtIn(id);
+    const grid = game.world.arrTheGrid;
+    const display = game.enemies[field];
+    expect(grid[display]).toMatchObject({ layer: 'C', kind, state: 'inactive', spriteState: 'start_blinking' });
+    expect(grid[display + 1]).toMatchObject({ layer: 'B', kind: `${NA}shield.png`, tag: 'ready' });
+    expect(grid[display + 2]).toMatchObject({ kind, state: 'active' });
+    expect(at(game, display + 2)).toEqual(at(game, display));
+  });
+
+  it('level 3065 ends with the two falling ice blocks, the drum at the bear and oil on the water', async () => {
+    const { game } = await builtIn(3065);
+    const grid = game.world.arrTheGrid;
+    expect(grid.slice(-2).map((e) => [e.x, e.y, e.kind])).toEqual([
+      [350, -70, 'images/ice.png'],
+      [420, -70, 'images/ice.png'],
+    ]);
+    const bear = grid[game.enemies.varPolarBear + 2];
+    expect(element('idBlocky').style).toMatchObject({ left: `${bear.x + 23}px`, top: `${bear.y}px`, display: 'block' });
+    expect(bgImage('idWater1')).toBe(`${NA}oil1.png`);
   });
 });
 

@@ -237,9 +237,8 @@ export function fnBuildLevelDisplay(game: Game, levelAction: LevelAction, skipMo
       at.y += 70;
       at.x = 140;
     }
-    const dash = part.indexOf('-');
-    const code = dash < 0 ? part : part.slice(0, dash);
-    const parameter = dash < 0 ? undefined : part.slice(dash + 1);
+    // the first piece is the code, the second (if any) the parameter; further pieces are not read
+    const [code, parameter] = part.split('-');
     const spec = TILE_CODES.get(code);
     if (spec?.score) w.varLevelScore += 10;
     if (spec?.goal) w.numGoals += 1;
