@@ -67,6 +67,13 @@ describe('static files', () => {
     ['/a/b.png', false],
     ['/a/b?x=../y', false],
     ['/a%00', true],
+    ['/a/.hidden/b..c', false],
+    ['/a/..', true],
+    ['/.', true],
+    ['a/b', true],
+    ['/a%2fb', false],
+    ['/a%5cb', true],
+    ['/a%zz', true],
   ])('isUnsafePath(%s) is %s', (url, unsafe) => {
     expect(isUnsafePath(url)).toBe(unsafe);
   });

@@ -9,16 +9,22 @@ import { gamePlugin } from './game/plugin.ts';
 
 /** True when a request path could reach outside the served folders. */
 export function isUnsafePath(rawUrl: string): boolean {
-  const path = rawUrl.split('?')[0];
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    return true;
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return true;
+  const end = rawUrl.indexOf('?');
+  const path = end === -1 ? rawUrl : rawUrl.slice(0, end);
+  // runs for every request: most paths hold no escape, so they need no decoding and no splitting
+  const decoded = path.includes('%') ? decodePath(path) : path;
+  if (decoded === null || decoded.includes('\0') || decoded.includes('\\')) return true;
   if (!decoded.startsWith('/') || decoded.startsWith('//')) return true;
-  return decoded.split('/').some((segment) => segment === '..' || segment === '.');
+  // every segment follows a "/", so "." and ".." segments need a "/." to be there
+  return decoded.includes('/.') && decoded.split('/').some((segment) => segment === '..' || segment === '.');
+}
+
+function decodePath(path: string): string | null {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
 }
 
 function cacheControl(path: string): string {
@@ -34,10 +40,13 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     routerOptions: { maxParamLength: 200 },
   });
 
-  app.addHook('onRequest', async (request, reply) => {
+  // a callback hook, not an async one: it runs for every request, and a promise each time costs
+  app.addHook('onRequest', (request, reply, done) => {
     if (isUnsafePath(request.url)) {
       reply.code(400).type('text/plain').send('Bad request');
+      return;
     }
+    done();
   });
 
   for (const folder of ['cutscenes', 'pdf']) mkdirSync(join(settings.mediaDir, folder), { recursive: true });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_VALUES, KEPT_KEYS, isValidValue, mergeUpload, parseLevel, valueOf } from './fields.ts';
 import { escapeHtml, renderSnapshot, SNAPSHOT_FIELD_IDS } from './snapshot.ts';
-import { isJoinCode, JOIN_CODE_ALPHABET, newJoinCode, newMatchToken } from './tokens.ts';
+import { isJoinCode, JOIN_CODE_ALPHABET, newJoinCode, newMatchToken, sameToken } from './tokens.ts';
 
 describe('upload values', () => {
   it.each([
@@ -45,6 +45,16 @@ describe('snapshot markup', () => {
     expect(html).not.toContain('<img');
     expect(html.match(/<input /g)).toHaveLength(60);
   });
+
+  it('shows each list of values as it is, also when read again', () => {
+    const one = mergeUpload(DEFAULT_VALUES, { posX: '10' }).values;
+    const two = mergeUpload(one, { posX: '20' }).values;
+    const first = renderSnapshot(one, two);
+    expect(renderSnapshot(one, two)).toBe(first);
+    expect(first).toContain('id="idPosX_Remote" value="10"');
+    expect(first).toContain('id="idPosX_Remote_2" value="20"');
+    expect(renderSnapshot(two, one)).toContain('id="idPosX_Remote" value="20"');
+  });
 });
 
 describe('tokens', () => {
@@ -57,4 +67,9 @@ describe('tokens', () => {
     expect(new Set(codes.join('')).size).toBe(32);
     expect(newMatchToken()).toMatch(/^[0-9a-f]{32}$/);
   });
+
+  it.each([
+    ['ABCD2345', 'ABCD2345', true], ['ABCD2345', 'ABCD2346', false], ['ABCD2345', 'ABCD234', false],
+    ['', '', true], ['é', 'e\u0301', false],
+  ])('sameToken(%j, %j) is %s', (a, b, same) => expect(sameToken(a, b)).toBe(same));
 });

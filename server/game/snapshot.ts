@@ -29,14 +29,29 @@ for (const key of KEPT_KEYS) {
   ids[1].push(two ?? '');
 }
 
+// values are never changed once stored (an upload makes a new list), so a side read many times
+// between two uploads is built once
+const rendered: [WeakMap<PlayerValues, string>, WeakMap<PlayerValues, string>] = [new WeakMap(), new WeakMap()];
+
 /** The inputs of one player's side (1 or 2). */
 export function renderSide(player: 1 | 2, values: PlayerValues): string {
-  const names = ids[player - 1];
-  let html = '';
-  for (let i = 0; i < names.length; i++) {
-    if (names[i]) html += `<input type="hidden" id="${names[i]}" value="${escapeHtml(values[i])}">`;
+  const cache = rendered[player - 1];
+  let html = cache.get(values);
+  if (html === undefined) {
+    html = buildSide(player, values);
+    cache.set(values, html);
   }
   return html;
+}
+
+function buildSide(player: 1 | 2, values: PlayerValues): string {
+  const names = ids[player - 1];
+  // joined, not added up: a text built with += stays a tree of pieces that every reply walks again
+  const parts: string[] = [];
+  for (let i = 0; i < names.length; i++) {
+    if (names[i]) parts.push(`<input type="hidden" id="${names[i]}" value="${escapeHtml(values[i])}">`);
+  }
+  return parts.join('');
 }
 
 export function renderSnapshot(one: PlayerValues, two: PlayerValues): string {

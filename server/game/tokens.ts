@@ -1,6 +1,6 @@
 // Match tokens, join codes and device cookies, all from the system's secure random source.
 
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 /** No 0/O, 1/I: the code is read off one screen and typed on another. 32 symbols, 5 bits each. */
 export const JOIN_CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
@@ -36,7 +36,9 @@ export function isJoinCode(value: unknown): value is string {
 
 /** Exact comparison that takes the same time wherever the texts differ. */
 export function sameToken(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
+  if (a.length !== b.length) return false;
+  // every code unit is looked at whatever differs; no buffers, as this runs for every upload and snapshot
+  let difference = 0;
+  for (let i = 0; i < a.length; i++) difference |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return difference === 0;
 }
