@@ -175,3 +175,17 @@ export function findHost(own: Window, fallback: DetachedHostOptions = {}): HostA
   }
   return detachedHost(fallback);
 }
+
+/** A host call whose failure the game ignores (the background changes, a layout step). */
+export function callIgnoringFailure<K extends keyof HostPageSide>(
+  host: HostAccess,
+  name: K,
+  ...args: Parameters<HostPageSide[K]>
+): ReturnType<HostPageSide[K]> | undefined {
+  try {
+    return host.call(name, ...args);
+  } catch {
+    // silent: the caller goes on without the host's answer
+    return undefined;
+  }
+}

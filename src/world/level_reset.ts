@@ -13,6 +13,7 @@ import { clearRollersAndBombs } from '../weapons/state.ts';
 import { resetMotionForLevel } from '../player/state.ts';
 import { hidePlayPanels, writeScoreDisplays } from './displays.ts';
 import type { Game } from './game.ts';
+import { callIgnoringFailure } from './host_access.ts';
 import { startLevelQuery } from './level_query.ts';
 import { fnPause, fnUnPause } from './pause.ts';
 import { startBlock, type LevelAction } from './state.ts';
@@ -102,7 +103,7 @@ export function fnSetup2(game: Game, levelAction: LevelAction, skipMovie: 0 | 1,
   if (levelAction !== 'reload') {
     fnPause(game);
     startLoadingWait(game);
-    host.call('fnChangeBg2');
+    callIgnoringFailure(host, 'fnChangeBg2');
   }
   w.goalShot = 0;
 
@@ -230,9 +231,9 @@ function startLayoutInterval(game: Game): void {
   if (w.varPosAbsoluteTimer !== null) return;
   const step = () => {
     w.varPosAbsoluteTimer = setTimer(step, LAYOUT_INTERVAL_MS);
-    const scroll = game.host.call('getScrollTop');
-    const caseTop = game.host.call('getCaseTop');
-    const parentHeight = game.host.call('fnGetParentHeight');
+    const scroll = callIgnoringFailure(game.host, 'getScrollTop');
+    const caseTop = callIgnoringFailure(game.host, 'getCaseTop');
+    const parentHeight = callIgnoringFailure(game.host, 'fnGetParentHeight');
     // silent: a step without the host's functions is skipped; the next one tries again
     if (typeof scroll !== 'number' || typeof caseTop !== 'number' || typeof parentHeight !== 'number') return;
     game.view.setStyle('idBigStatWrap', 'top', `${scroll}px`);

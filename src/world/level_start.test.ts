@@ -5,6 +5,7 @@ import { fnCutSceneContinue } from '../presentation/cut_scene.ts';
 import { fnSetup2 } from './level_reset.ts';
 import { levelBackground } from './level_start.ts';
 import { fnDoOnload } from './startup.ts';
+import type { DetachedHost } from './host_access.ts';
 import { makeTestGame, sparseLevel, type LevelFixture, type TestGameOptions } from './test_support.ts';
 import { fnBankLevelScore } from './total_score.ts';
 
@@ -176,6 +177,44 @@ describe('level start', () => {
     expect(host.isShown('idMoveControls')).toBe(true);
     clock.advance(7000);
     expect(sounds).toEqual(before);
+  });
+});
+
+describe('host calls', () => {
+  /** Host functions answering from a table; a function given as an Error throws it. */
+  function hostFunctions(host: DetachedHost, table: Record<string, unknown>): void {
+    host.call = ((name: string) => {
+      const answer = table[name];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }) as DetachedHost['call'];
+  }
+  const top = (id: string) => document.getElementById(id)!.style.top;
+
+  it.each([
+    ['a short host window', 600, `${331 + 40}px`],
+    ['a tall host window', 900, '561px'],
+  ])('the layout interval keeps the status and controls in view (%s)', async (_name, height, caseTop) => {
+    const { clock, host } = await open('lvl=3001&t=local');
+    hostFunctions(host, { getScrollTop: 40, getCaseTop: height - 269, fnGetParentHeight: height });
+    clock.advance(25);
+    expect([top('idBigStatWrap'), top('idControlsCase')]).toEqual(['40px', caseTop]);
+  });
+
+  it('a layout step whose host functions fail is skipped and the next one tries again', async () => {
+    const { clock, host } = await open('lvl=3001&t=local');
+    hostFunctions(host, { getScrollTop: new Error('host gone'), getCaseTop: 331, fnGetParentHeight: 600 });
+    expect(() => clock.advance(50)).not.toThrow();
+    hostFunctions(host, { getScrollTop: 10, getCaseTop: 331, fnGetParentHeight: 600 });
+    clock.advance(25);
+    expect(top('idControlsCase')).toBe('341px');
+  });
+
+  it('a failing host background change does not keep the level from starting', async () => {
+    const { game, clock, host } = await open('lvl=3001&t=local');
+    hostFunctions(host, { fnChangeBg1: new Error('no background') });
+    expect(() => clock.advance(6100)).not.toThrow();
+    expect(game.world.varPause).toBe(0);
   });
 });
 

@@ -10,6 +10,7 @@ import { fnSound } from '../presentation/sound_events.ts';
 import { cutSceneForLevel } from './cut_scene_table.ts';
 import { showPlayPanels } from './displays.ts';
 import type { Game } from './game.ts';
+import { callIgnoringFailure } from './host_access.ts';
 import { fnUnPause } from './pause.ts';
 import type { LevelAction, WorldState } from './state.ts';
 
@@ -63,7 +64,7 @@ function startPollStep(game: Game): void {
   game.view.hide('idLoadingPopupWrap');
   showPlayPanels(game);
   emptyLoadingFrame(game);
-  game.host.call('fnChangeBg1');
+  callIgnoringFailure(game.host, 'fnChangeBg1');
 
   if (game.link.varToken2 === 1) {
     w.varPause = 2;
