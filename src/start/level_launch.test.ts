@@ -4,6 +4,9 @@ import { useVirtualClock, type Scheduler } from '../platform/timers.ts';
 import { resetStartState, startState } from './start_state.ts';
 import { fnDoGoLevelShadow, fnGoLevel, launchTarget } from './level_launch.ts';
 import { readPageQuery } from './page_query.ts';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { alertSize } from './start_menu.ts';
 
 let clock: Scheduler;
 let opened: string[];
@@ -69,5 +72,34 @@ describe('two-player launch run', () => {
     expect([...readPageQuery(opened[0]).keys()]).toEqual(['lvl', 't', 't2', 'p', 'h', 'dw', 'dh']);
     expect(opened[0]).toBe('main.html?lvl=3004&t=tok1&t2=tok2&p=1&h=560&dw=916&dh=560');
     expect(clock.now()).toBe(137 * 50);
+  });
+});
+
+describe('on the start screen\'s own markup', () => {
+  // the run reads the sprites' places back from their elements, so the markup must hold them
+  const body = readFileSync(resolve(import.meta.dirname, '../../web/nada.html'), 'utf8')
+    .replace(/^[\s\S]*<body>/, '')
+    .replace(/<script[\s\S]*$/, '');
+
+  beforeEach(() => {
+    document.body.innerHTML = body;
+    Object.defineProperty(window, 'innerWidth', { value: 916, configurable: true });
+    alertSize();
+  });
+
+  it('the classic run starts from top 85 and ends at left 116, top 247', () => {
+    fnGoLevel('3001', 'local');
+    clock.advance(50);
+    expect(hero().style.top).toBe('85px');
+    expect(ticksUntilOpened(100)).toBe(54);
+    expect([hero().style.left, hero().style.top]).toEqual(['116px', '247px']);
+  });
+
+  it('the shadow box drops in from top -40 and ends beside the hero', () => {
+    fnDoGoLevelShadow('3004', 'tok1');
+    clock.advance(56 * 50);
+    expect([shadow().style.display, shadow().style.top]).toEqual(['block', '-35px']); // shown at -40 and one drop step in the same tick
+    expect(ticksUntilOpened(200)).toBe(82);
+    expect([hero().style.left, hero().style.top, shadow().style.left, shadow().style.top]).toEqual(['690px', '247px', '690px', '247px']);
   });
 });
