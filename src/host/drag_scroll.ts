@@ -11,7 +11,8 @@ export function setDragAnchor(y: number): void {
 /** The world's new top for a drag of `delta` px from `top`, in a window `height` px tall. */
 export function draggedTop(top: number, delta: number, height: number): number {
   if (delta > 0) return Math.min(top + delta, 0);
-  return Math.max(top + delta, -(WORLD_HEIGHT - height));
+  // a window taller than the world has nothing to scroll: its lower bound stays at 0, as the camera's does
+  return Math.max(top + delta, Math.min(0, height - WORLD_HEIGHT));
 }
 
 export function fnDragStep(y: number): void {

@@ -112,6 +112,10 @@ describe('drag scroll bounds', () => {
     [0, -1000, 450, -330],
     [-330, 1000, 450, 0],
     [-10, 0, 450, -10],
+    // a window as tall as the world or taller: the whole world shows and stays at the top
+    [0, -100, 780, 0],
+    [0, -100, 1630, 0],
+    [0, 100, 1630, 0],
   ])('top %i dragged by %i in a window %i tall gives %i', (from, delta, height, expected) => {
     expect(draggedTop(from, delta, height)).toBe(expected);
   });
