@@ -131,6 +131,19 @@ describe('host screen', () => {
     expect(layout).toEqual({ main: '600', pads: '301px', holder: 'idTopPadding', touchAction: 'none' });
     await page.waitForTimeout(7000); // the level starts after the loading screen's 6 s
     await page.screenshot({ path: `${SHOTS}/host_playing.png` });
+    // each status display stands on one line, inside the 800-px screen
+    const displays = await page.evaluate(() =>
+      ['idNumLifeWrapper', 'idNumAirWrapper', 'idNumLifeWrapperShad', 'idNumAirWrapperShad', 'idLevelInfoWrapper'].map((id) => {
+        const element = document.getElementById(id)!;
+        element.style.display = 'block';
+        const box = element.getBoundingClientRect();
+        const lines = element.id === 'idLevelInfoWrapper' ? 4 : 1;
+        const style = getComputedStyle(element);
+        const row = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+        return { id, right: box.right <= 800, oneLinePerRow: box.height < (lines + 0.5) * row };
+      }),
+    );
+    for (const display of displays) expect(display, display.id).toMatchObject({ right: true, oneLinePerRow: true });
     await close();
   });
 
