@@ -59,12 +59,15 @@ export const DEFAULT_VALUES: PlayerValues = KEPT_KEYS.map((key) => {
  * The upload's values laid over the previous ones: a key that is missing or fails its check keeps
  * what it had. Returns the number of values taken, so a caller can tell an empty upload.
  */
+const keptRules: Rule[] = KEPT_KEYS.map((key) => rules[key]);
+
 export function mergeUpload(previous: PlayerValues, query: Record<string, unknown>): { values: PlayerValues; taken: number } {
   const values = previous.slice();
   let taken = 0;
   for (let i = 0; i < KEPT_KEYS.length; i++) {
     const value = query[KEPT_KEYS[i]];
-    if (value !== undefined && isValidValue(KEPT_KEYS[i], value)) {
+    const rule = keptRules[i];
+    if (typeof value === 'string' && value.length <= rule.maxLength && rule.pattern.test(value)) {
       values[i] = value;
       taken++;
     }

@@ -18,8 +18,10 @@ function fieldIds(key: KeptKey): [string, string | null] {
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+const SPECIAL = /[&<>"']/;
+
 export function escapeHtml(text: string): string {
-  return /[&<>"']/.test(text) ? text.replace(/[&<>"']/g, (c) => ESCAPES[c]) : text;
+  return SPECIAL.test(text) ? text.replace(/[&<>"']/g, (c) => ESCAPES[c]) : text;
 }
 
 const ids: [string[], string[]] = [[], []];
@@ -28,6 +30,8 @@ for (const key of KEPT_KEYS) {
   ids[0].push(one);
   ids[1].push(two ?? '');
 }
+/** Each side's markup before each value (null: the value is not shown on that side). */
+const openings = ids.map((names) => names.map((id) => (id ? `<input type="hidden" id="${id}" value="` : null)));
 
 // values are never changed once stored (an upload makes a new list), so a side read many times
 // between two uploads is built once
@@ -45,11 +49,12 @@ export function renderSide(player: 1 | 2, values: PlayerValues): string {
 }
 
 function buildSide(player: 1 | 2, values: PlayerValues): string {
-  const names = ids[player - 1];
+  const opening = openings[player - 1];
   // joined, not added up: a text built with += stays a tree of pieces that every reply walks again
   const parts: string[] = [];
-  for (let i = 0; i < names.length; i++) {
-    if (names[i]) parts.push(`<input type="hidden" id="${names[i]}" value="${escapeHtml(values[i])}">`);
+  for (let i = 0; i < opening.length; i++) {
+    const start = opening[i];
+    if (start !== null) parts.push(start, escapeHtml(values[i]), '">');
   }
   return parts.join('');
 }
