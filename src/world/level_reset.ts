@@ -275,6 +275,11 @@ export function fnClearTimers(game: Game): void {
   clearTimer(hero.jumpHorTimer);
   clearTimer(hero.pokeTimer);
   clearTimer(hero.aniAir);
+  // a pause holds a slide; a reload from that pause must not let it run on into the new level
+  for (const player of [hero, game.shad]) {
+    clearTimer(player.varTimerSlide);
+    player.varTimerSlide = null;
+  }
   clearTimer(w.timerLoadLevel);
   clearTimer(w.startPollTimer);
   w.startPollTimer = null;
