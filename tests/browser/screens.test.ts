@@ -92,6 +92,24 @@ describe('start screens', () => {
     await close();
   });
 
+  it('on a short landscape phone the open blade can be scrolled to, so its paging is reachable', async () => {
+    const { page, close } = await openPage(browser, { viewport: { width: 863, height: 360 }, isMobile: true, hasTouch: true });
+    await page.goto('nada.html?dw=863&dh=360');
+    await openClassicLevelList(page);
+    // the player scrolls as a player can (the page cannot be scrolled by a script's say-so here)
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    const next = await page.evaluate(() => {
+      const box = document.querySelectorAll('#idLevelsContent .page-link')[1].getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2, inView: box.bottom <= window.innerHeight };
+    });
+    expect(next.inView).toBe(true);
+    await page.touchscreen.tap(next.x, next.y);
+    await page.waitForSelector('#idLevelsContent tr[data-level="3006"]', { timeout: 20000 });
+    await page.screenshot({ path: `${SHOTS}/start_level_list_short.png` });
+    await close();
+  });
+
   it('"Play" on 3001 runs the launch and opens the host screen with the level keys', async () => {
     const { page, close } = await openPage(browser, touchContext);
     await page.goto('nada.html?dw=916&dh=560');
