@@ -109,6 +109,8 @@ export interface HeroAbilities {
   varBoxShield: 0 | 1;
   /** 0 placed facing left, -70 facing right */
   varBoxShieldRow: number;
+  /** the shield element idBoxShield is shown (kept here so that the tick never reads the page) */
+  boxShieldShown: boolean;
   varBoxHide: 0 | 1;
   varBoxDetonator: 0 | 1;
   boxShieldTimer: TimerId | null;
@@ -199,7 +201,7 @@ export function createPlayerState(side: PlayerSide): PlayerState {
 }
 
 export function createHeroAbilities(): HeroAbilities {
-  return { varBoxShield: 0, varBoxShieldRow: 0, varBoxHide: 0, varBoxDetonator: 0, boxShieldTimer: null };
+  return { varBoxShield: 0, varBoxShieldRow: 0, boxShieldShown: false, varBoxHide: 0, varBoxDetonator: 0, boxShieldTimer: null };
 }
 
 export function createShadowBoxExtras(): ShadowBoxExtras {

@@ -78,6 +78,7 @@ export const SHAD_TWIN: PlayerTwin = {
     game.host.hide('idNumLifeWrapperShad');
     game.host.hide('idNumAirWrapperShad');
     game.shad.numLife = 0;
+    game.host.setText('idNumLifeShad', 0);
     fnOnOffPokeShad(game);
   },
   afterWrite: fnPositionSword,

@@ -1,7 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fnHurt, fnSquish } from '../player/damage.ts';
 import { blockElementId } from '../presentation/block_elements.ts';
+import { fnSound } from '../presentation/sound_events.ts';
 import { scenario, sparseLevel } from './harness.ts';
 import { K } from './kinds.ts';
+
+// the hurts, crushes and sounds keep their own behaviour; the tests only see the calls
+vi.mock('../player/damage.ts', async (original) => {
+  const real = await original<typeof import('../player/damage.ts')>();
+  return { ...real, fnHurt: vi.fn(real.fnHurt), fnSquish: vi.fn(real.fnSquish) };
+});
+vi.mock('../presentation/sound_events.ts', async (original) => {
+  const real = await original<typeof import('../presentation/sound_events.ts')>();
+  return { fnSound: vi.fn(real.fnSound) };
+});
+beforeEach(() => vi.clearAllMocks());
+const soundsPlayed = () => vi.mocked(fnSound).mock.calls.map((call) => call[1]);
 
 type Cell = readonly [row: number, col: number, code: string];
 
@@ -98,6 +112,78 @@ describe('what holds a falling object', () => {
     expect(mite.kind).toBe(K.miteB);
     expect(tite.kind).toBe(K.titeC);
     expect(tite.y).toBe(cellY(6) - 70);
+    expect(soundsPlayed()).toEqual([25]);
+  });
+
+  it.each([
+    ['69 px left of its support stays', -69, false],
+    ['70 px left falls', -70, true],
+    ['68 px right stays', 68, false],
+    ['69 px right falls', 69, true],
+  ])('metal pushed sideways: %s (widening 34)', (_name, dx, falls) => {
+    const s = scenario(sparseLevel([[3, COL, '23'], [4, COL, '2']]));
+    const metal = s.entry(3, COL);
+    metal.x = X + dx;
+    s.pass();
+    expect(metal.y).toBe(cellY(3) + (falls ? 7 : 0));
+  });
+
+  it.each([
+    ['x 290 keeps its support by its trailing side', 290, 0, 'walking_left'],
+    ['x 291 drops, still walking off the edge', 291, 7, 'walking_left'],
+    ['x 350, a whole column, starts falling', 350, 7, 'start_falling_left'],
+  ])('a penguin walking left at %s', (_name, x, drop, state) => {
+    const s = scenario(sparseLevel([[3, COL, '29'], [4, COL, '2']]));
+    const penguin = s.entry(3, COL);
+    Object.assign(penguin, { x, spriteState: 'walking_left' });
+    s.pass();
+    expect([penguin.y - cellY(3), penguin.spriteState]).toEqual([drop, state]);
+  });
+
+  it('a falling penguin that comes to rest starts blinking', () => {
+    const s = scenario(sparseLevel([[3, COL, '29'], [4, COL, '2']]));
+    const penguin = s.entry(3, COL);
+    penguin.spriteState = 'falling_left';
+    s.pass();
+    expect(penguin.spriteState).toBe('start_blinking_left');
+  });
+
+  it('the elevator penguin stays while going up and falls going down until held, then dings', () => {
+    const s = scenario(sparseLevel([[5, COL, '49'], [8, COL, '2']]));
+    const lever = s.entry(5, COL);
+    lever.spriteState = 'going_up';
+    s.pass(3);
+    expect(lever.y).toBe(cellY(5));
+    lever.spriteState = 'going_down';
+    s.pass(20);
+    // its FootPoint is 140 px below its top, on the stone of row 8
+    expect([lever.y, lever.spriteState]).toEqual([cellY(8) - 140, 'ding_down']);
+  });
+
+  it('the first unsupported moment of the walrus only arms its first fall', () => {
+    const s = scenario(sparseLevel([[3, COL, '50']]));
+    const face = s.entry(3, COL, 'C');
+    face.spriteState = 'standing';
+    s.pass();
+    expect([s.game.enemies.varWallFirstFall, face.spriteState]).toEqual([1, 'standing']);
+    s.pass();
+    expect(face.spriteState).toBe('start_falling');
+  });
+
+  it.each([
+    ['a crate over a heart stays', '22', '5', false],
+    ['a crate over a heart crate stays', '22', '45', false],
+  ])('%s', (_name, top, under, falls) => {
+    const s = scenario(sparseLevel([[2, COL, top], [3, COL, under], [4, COL, '2']]));
+    s.pass(3);
+    expect(s.entry(2, COL).y).toBe(cellY(2) + (falls ? 21 : 0));
+  });
+
+  it('a tank-frame entry never falls, whatever lies under it', () => {
+    const s = scenario(sparseLevel([[2, COL, '1']]));
+    s.game.enemies.varPolarLever = s.index(2, COL) - 4;
+    s.pass(3);
+    expect(s.entry(2, COL).y).toBe(cellY(2));
   });
 });
 
@@ -153,6 +239,81 @@ describe('players land, stand and sink', () => {
     expect(s.game.hero.varDoSlant).toBe(1);
   });
 
+  it('a spike penguin under the foot hurts in every pass and holds nobody up', () => {
+    const s = scenario(sparseLevel([[5, COL, '48'], [7, COL, '2']]), { hero: { left: heroLeftAt(35), top: cellY(5) - 46 } });
+    s.pass(2);
+    expect(vi.mocked(fnHurt).mock.calls.map((call) => call[1])).toEqual([1, 1]);
+    expect(s.game.hero.top).toBe(cellY(5) - 46 + 14);
+  });
+
+  it('a player on a rolling snowball falls into it and is crushed once its foot is 10 px in', () => {
+    const s = scenario(sparseLevel([[5, COL, '7'], [6, COL, '2']]), { hero: { left: heroLeftAt(20), top: cellY(5) - 46 } });
+    s.game.weapons.arrSnowFall[s.index(5, COL)] = 1;
+    s.pass(2);
+    expect(s.game.hero.top).toBe(cellY(5) - 46 + 14);
+    expect(fnSquish).not.toHaveBeenCalled();
+    s.pass();
+    expect(vi.mocked(fnSquish).mock.calls.map((call) => call.slice(1))).toEqual([[s.index(5, COL), 1]]);
+  });
+
+  it.each<[string, string, number, number, boolean]>([
+    ['rolling left, foot on its left edge', 'Left', 0, 0, true],
+    ['rolling left, foot at its middle', 'Left', 35, 0, true],
+    ['rolling left, foot 1 px right of its middle', 'Left', 36, 0, false],
+    ['rolling right, foot at its middle', 'Right', 35, 0, true],
+    ['rolling right, foot 1 px left of its middle', 'Right', 34, 0, false],
+    ['rolling left, foot 10 px above its cell', 'Left', 10, -10, true],
+    ['rolling left, foot 11 px above its cell', 'Left', 10, -11, false],
+    ['rolling left, foot 79 px down', 'Left', 10, 79, true],
+    ['rolling left, foot 80 px down', 'Left', 10, 80, false],
+    ['without a direction', '', 10, 10, false],
+  ])('a roller runs the player over from the side: %s', (_name, direction, dx, dy, crushed) => {
+    const s = scenario(sparseLevel([[5, COL, '7'], [6, COL, '2']]), { hero: { left: heroLeftAt(dx), top: cellY(5) - 46 + dy } });
+    // a rising player stays where it is
+    s.game.hero.numJumpInProgress = 1;
+    s.game.weapons.arrSnowBallDirection[s.index(5, COL)] = direction;
+    s.pass();
+    expect(vi.mocked(fnSquish).mock.calls.some((call) => call[1] === null && call[2] === 1)).toBe(crushed);
+  });
+
+  it.each([
+    ['player 1 sinks 2 px', false, 2],
+    ['player 2 sinks 7 px', true, 7],
+  ])('at the outer edge of a plain stone slope %s a pass', (_name, two, step) => {
+    const at = { left: heroLeftAt(-10), top: cellY(5) - 46 };
+    const s = two
+      ? scenario(sparseLevel([[5, COL, '9'], [6, COL, '2']]), { twoPlayer: true, whichPlayer: '2', hero: { left: 84, top: 304 }, shad: at })
+      : scenario(sparseLevel([[5, COL, '9'], [6, COL, '2']]), { hero: at });
+    const p = two ? s.game.shad : s.game.hero;
+    Object.assign(p, { varDetectSlant: 'noodle left', face: 1 });
+    s.pass(2);
+    expect(p.top).toBe(at.top + 2 * step);
+    expect([p.varOnGround, p.varBoxFall]).toEqual([1, 0]);
+  });
+
+  it('a player straddling two aligned blocks lands on the later one', () => {
+    const s = scenario(sparseLevel([[5, 3, '1'], [5, 4, '1'], [6, 3, '2'], [6, 4, '2']]), { hero: { left: 350 - 56, top: cellY(5) - 46 - 3 } });
+    s.pass();
+    expect(s.game.hero.varLandedOn).toBe(s.index(5, 4));
+    expect(s.game.hero.top).toBe(cellY(5) - 46 + 1);
+  });
+
+  it.each([
+    ['player 1', false, 19],
+    ['player 2', true, 50],
+  ])('%s dives with sound 18 and air 100, and leaves the water with its own sound, also while rising', (_name, two, leave) => {
+    const at = { left: 400, top: 520 };
+    const s = two ? scenario(sparseLevel([]), { twoPlayer: true, whichPlayer: '2', hero: { left: 84, top: 100 }, shad: at }) : scenario(sparseLevel([]), { hero: at });
+    const p = two ? s.game.shad : s.game.hero;
+    const ids = p.ids;
+    s.pass(2);
+    expect([p.airMeterOn, s.host.getText(ids.air), s.host.isShown(ids.airWrapper)]).toEqual([1, '100', true]);
+    Object.assign(p, { top: 500, numJumpInProgress: 1 });
+    s.pass();
+    expect([p.airMeterOn, s.host.isShown(ids.airWrapper)]).toEqual([0, false]);
+    expect(soundsPlayed()).toEqual([18, leave]);
+  });
+
   it('the hero whose top passes 800 ends the level', () => {
     const s = scenario(sparseLevel([]), { hero: { left: heroLeftAt(35), top: 780 } });
     s.pass(3);
@@ -169,6 +330,7 @@ describe('players land, stand and sink', () => {
     });
     s.pass(3);
     expect(s.game.shad.numLife).toBe(0);
+    expect(s.host.getText('idNumLifeShad')).toBe('0');
     expect(s.host.isShown('idNumLifeWrapperShad')).toBe(false);
     expect(s.game.world.varGameOver).toBe(0);
     const top = s.game.shad.top;
@@ -214,6 +376,20 @@ describe('the pause gate', () => {
     s.game.world.varPause = 0;
     s.pass(2);
     expect([block.y, s.game.hero.top]).toEqual([cellY(2) + 14, 114]);
+  });
+
+  it.each<[string, boolean, number, { left: string; top: string } | undefined]>([
+    ['a shown shield facing left goes to the left of the hero', true, 0, { left: '87px', top: '190px' }],
+    ['a shown shield facing right goes to the right', true, -70, { left: '155px', top: '190px' }],
+    ['a hidden shield stays where it is', false, 0, undefined],
+  ])('while paused the camera steps and %s', (_name, shown, row, placed) => {
+    const s = scenario(sparseLevel([]), { paused: true, hero: { left: 100, top: 200 } });
+    Object.assign(s.game.heroAbilities, { varBoxShield: 1, varBoxShieldRow: row, boxShieldShown: shown });
+    s.pass(3);
+    const shield = s.view.styles.get('idBoxShield');
+    expect(shield && { left: shield.left, top: shield.top }).toEqual(placed);
+    // the ground flag stays 0 while paused, so every pass makes a camera step
+    expect(s.view.styles.get('idDaBigWrap')?.top).toBeDefined();
   });
 
   it('a pending pad move is used up paused or not', () => {

@@ -33,7 +33,7 @@ export function fnGravity(game: Game): void {
   hero.varOnGround = 0;
 
   const abilities = game.heroAbilities;
-  if (abilities.varBoxShield === 1 && game.view.isShown('idBoxShield')) {
+  if (abilities.varBoxShield === 1 && abilities.boxShieldShown) {
     game.view.setLeftTop('idBoxShield', abilities.varBoxShieldRow === 0 ? hero.left - 13 : hero.left + 55, hero.top - 10);
   }
 
