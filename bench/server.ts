@@ -183,9 +183,11 @@ export async function run(): Promise<void> {
     console.log(`  fastify alone answering fixed texts: ${Math.round(fastifyRate)} req/s = ${(fastifyRate / bareRate).toFixed(2)} of bare; the game server = ${(ourRate / fastifyRate).toFixed(2)} of fastify alone`);
 
     const bareMatches = await capacity([{ origin: bare, rotation: memoryRotation }]);
+    const fastifyMatches = await capacity([{ origin: fastify, rotation: memoryRotation }]);
     const memoryMatches = await capacity([{ origin: memory, rotation: memoryRotation }]);
     console.log(`memory store, one process: ${memoryMatches} matches at ${TURNS_PER_SECOND} turns/s per device with p99 < ${P99_LIMIT_MS} ms (target >= 400) ${verdict(memoryMatches >= 400)}`);
-    console.log(`  bare node:http under the same criterion: ${bareMatches} matches`);
+    // the ceilings of one process on this machine: what no game logic could get past
+    console.log(`  under the same criterion: bare node:http ${bareMatches} matches, fastify alone answering fixed texts ${fastifyMatches} matches`);
 
     if (!hasRedis) {
       console.log('redis-server not found: the Redis figures are skipped');
