@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launchBrowser, openPage } from './browser.ts';
+import { FLOOR_TOP, standOnClearedFloor, startLevelNow } from './floor.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +14,6 @@ afterAll(() => browser?.close());
 const SHOTS = '/tmp/shots';
 // until the pictures are generated, outlines show the blocks and the hero in the screenshots
 const artMissing = !existsSync(resolve(import.meta.dirname, '../../public/images'));
-const FLOOR_TOP = 490 - 46;
 
 interface Hero {
   left: number;
@@ -31,27 +31,8 @@ const hero = (page: Page): Promise<Hero> =>
 /** Opens the game view on its own at level 3001, ends the loading wait and clears room on the stone floor. */
 async function openFloor(page: Page): Promise<void> {
   await page.goto('touch_2013_wumple_key_mouse.html?lvl=3001&t=local');
-  await page.waitForFunction(() => (window.wumpleGame?.world.arrTheGrid.length ?? 0) > 1, null, { timeout: 20000 });
-  await page.evaluate(() => {
-    const w = window.wumpleGame!.world;
-    w.var3dFaceTime = 1;
-    w.var3dFaceTimePrepared = null;
-  });
-  await page.waitForFunction(() => window.wumpleGame!.world.varPause === 0, null, { timeout: 20000 });
-  await page.evaluate((floorTop) => {
-    const game = window.wumpleGame!;
-    // break rows 4 to 6 of ice (all but the last column, the wall) and stand the hero on the stone
-    for (const e of game.world.arrTheGrid) {
-      if (e.y >= 280 && e.y <= 420 && e.col >= 1 && e.col <= 7) {
-        e.kind = 'images/blank.gif';
-        const el = document.getElementById(`${e.row}_${e.col}`);
-        if (el) el.style.display = 'none';
-      }
-    }
-    game.hero.left = 36;
-    game.hero.top = floorTop;
-    game.view.setLeftTop('idWumple', 36, floorTop);
-  }, FLOOR_TOP);
+  await startLevelNow(page);
+  await standOnClearedFloor(page);
   if (artMissing) {
     await page.addStyleTag({ content: '.clsBlock { outline: 1px solid #6f6; } #idWumple { outline: 2px solid #f66; }' });
   }

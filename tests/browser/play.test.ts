@@ -4,10 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser.ts';
+import { standOnClearedFloor, startLevelNow } from './floor.ts';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
-const FLOOR_TOP = 490 - 46;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,29 +23,6 @@ async function gameFrame(page: Page): Promise<Frame> {
 }
 
 const heroLeft = (frame: Frame) => frame.evaluate(() => window.wumpleGame!.hero.left);
-
-/** Waits for the level to run, then clears the ice above the stone floor and stands the hero at its left. */
-async function clearFloor(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => (window.wumpleGame?.world.arrTheGrid.length ?? 0) > 1, null, { timeout: 20000 });
-  await frame.waitForFunction(() => window.wumpleGame!.world.varPause === 0, null, { timeout: 20000 });
-  await standAtLeft(frame);
-}
-
-async function standAtLeft(frame: Frame): Promise<void> {
-  await frame.evaluate((floorTop) => {
-    const game = window.wumpleGame!;
-    for (const e of game.world.arrTheGrid) {
-      if (e.y >= 280 && e.y <= 420 && e.col >= 1 && e.col <= 7) {
-        e.kind = 'images/blank.gif';
-        const el = document.getElementById(`${e.row}_${e.col}`);
-        if (el) el.style.display = 'none';
-      }
-    }
-    game.hero.left = 36;
-    game.hero.top = floorTop;
-    game.view.setLeftTop('idWumple', 36, floorTop);
-  }, FLOOR_TOP);
-}
 
 async function centre(page: Page, id: string): Promise<{ x: number; y: number }> {
   return page.evaluate((elementId) => {
@@ -67,7 +44,8 @@ describe('a new player', () => {
     await page.waitForURL(/main\.html/, { timeout: 15000 });
 
     const frame = await gameFrame(page);
-    await clearFloor(frame);
+    await startLevelNow(frame);
+    await standOnClearedFloor(frame);
     await page.screenshot({ path: `${SHOTS}/play_2_level_started.png` });
 
     // touch: a finger held on the move pad's right zone
@@ -83,14 +61,14 @@ describe('a new player', () => {
     expect(await heroLeft(frame)).toBe(afterTouch); // released: the hero stands
 
     // mouse: a press held on the same zone acts as one finger
-    await standAtLeft(frame);
+    await standOnClearedFloor(frame);
     await page.mouse.move(right.x, right.y);
     await page.mouse.down();
     await frame.waitForFunction(() => window.wumpleGame!.hero.left >= 150, null, { timeout: 10000 });
     await page.mouse.up();
 
     // keyboard: the game view takes the keys
-    await standAtLeft(frame);
+    await standOnClearedFloor(frame);
     await frame.evaluate(() => window.focus());
     await page.keyboard.down('d');
     await frame.waitForFunction(() => window.wumpleGame!.hero.left >= 150, null, { timeout: 10000 });
