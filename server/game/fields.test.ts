@@ -7,6 +7,8 @@ describe('upload values', () => {
   it.each([
     ['btn1', '', true], ['btn1', '1', true], ['btn18', '0', true], ['btn1', 'x', false], ['btn1', '-', false],
     ['posX', '140.5', true], ['posY', '-35', true], ['posX', '1e-7', true], ['posX', 'NaN', false], ['posX', '1 ', false],
+    ['posX', '163.33333333333334', true], ['posY', '-107.10000000000001', true], ['health', '0.30000000000000004', true],
+    ['air', '-0.0000012345678901234567', true], ['posX', '1.2.3', false],
     ['blocks', ',12,99912', true], ['blocks', '', true], ['blocks', ',,3', true], ['blocks', '12', false], ['blocks', ',1;2', false],
     ['collected', `,${'1,'.repeat(1000)}`, false],
     ['eventStatus', '7,420,536', true], ['eventStatus2', '12', true], ['eventStatus', '<b>', false],

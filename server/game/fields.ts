@@ -16,7 +16,9 @@ export type KeptKey = (typeof KEPT_KEYS)[number];
 const UNREAD_KEYS = ['mvmnt', 'jump', 'jumpDir', 'duck', 'shoot'] as const;
 
 const code = /^(-?\d{1,4})?$/;
-const number = /^(-?(\d{1,9}(\.\d{0,9})?|\.\d{1,9})(e[+-]?\d{1,3})?)?$/i;
+// any text a device's shortest decimal form of a number can take: up to 17 significant digits, so
+// a position such as 163.33333333333334 or 0.30000000000000004 is a real upload
+const number = /^(-?(\d{1,21}(\.\d{0,24})?|\.\d{1,24})(e[+-]?\d{1,3})?)?$/i;
 const indexList = /^(,\d{0,6})*$/;
 const word = /^[A-Za-z0-9_-]{0,16}$/;
 const bossValue = /^[A-Za-z0-9.,+-]{0,48}$/;
@@ -29,7 +31,7 @@ interface Rule {
 const rules: Record<string, Rule> = {};
 for (let i = 1; i <= 18; i++) rules[`btn${i}`] = { pattern: code, maxLength: 5 };
 for (const key of ['pause', 'reload', 'varexit', 'squish', 'victory']) rules[key] = { pattern: code, maxLength: 5 };
-for (const key of ['posX', 'posY', 'air', 'health']) rules[key] = { pattern: number, maxLength: 24 };
+for (const key of ['posX', 'posY', 'air', 'health']) rules[key] = { pattern: number, maxLength: 25 };
 rules.blocks = { pattern: indexList, maxLength: 8000 };
 rules.collected = { pattern: indexList, maxLength: 2000 };
 rules.eventStatus = { pattern: bossValue, maxLength: 48 };
