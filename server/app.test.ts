@@ -78,3 +78,21 @@ describe('static files', () => {
     expect(isUnsafePath(url)).toBe(unsafe);
   });
 });
+
+describe('client address behind a proxy', () => {
+  it.each([
+    [undefined, '127.0.0.1'],
+    ['false', '127.0.0.1'],
+    ['true', '203.0.113.7'],
+    ['127.0.0.0/8, ::1', '203.0.113.7'],
+    ['127.0.0.1', '203.0.113.7'],
+    ['10.9.9.9', '127.0.0.1'],
+  ])('TRUST_PROXY=%s reads %s', async (trust, expected) => {
+    const settings = { ...readSettings({ TRUST_PROXY: trust }), logLevel: 'silent' };
+    const proxied = await buildApp(settings);
+    proxied.get('/__address', (request) => request.ip);
+    const reply = await proxied.inject({ url: '/__address', headers: { 'x-forwarded-for': '203.0.113.7' } });
+    expect(reply.body).toBe(expected);
+    await proxied.close();
+  });
+});

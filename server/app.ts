@@ -36,6 +36,7 @@ function cacheControl(path: string): string {
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: settings.logLevel },
+    trustProxy: settings.trustProxy,
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
   });

@@ -17,6 +17,16 @@ export interface Settings {
   /** Attempts to join a match that one address may make per minute. */
   joinAttemptsPerMinute: number;
   logLevel: string;
+  /**
+   * Which proxies in front of the server to believe about the client's address (the join limit
+   * counts per address): false (none), true (all), or the proxies' addresses or ranges.
+   */
+  trustProxy: boolean | string;
+}
+
+function readTrustProxy(value: string | undefined): boolean | string {
+  if (!value || value === 'false') return false;
+  return value === 'true' ? true : value;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -32,5 +42,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     matchTtlMinutes: Number.isFinite(ttl) && ttl > 0 ? ttl : 10,
     joinAttemptsPerMinute: Number.isInteger(joins) && joins > 0 ? joins : 10,
     logLevel: env.LOG_LEVEL || 'warn',
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
   };
 }
