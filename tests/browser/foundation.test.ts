@@ -76,7 +76,19 @@ describe('foundation in Chromium', () => {
   it('a row written from the game view in the host frame survives a reload and reads back from another page', async () => {
     const { page, close, errors } = await openPage(browser);
     await page.goto('me_first.html');
-    await page.waitForURL(/nada\.html/, { timeout: 10000 }).catch(() => undefined);
+    // the start screen builds the database before a level can be played
+    await page.waitForURL(/nada\.html/, { timeout: 10000 });
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) =>
+          window.openDatabase?.('Database', '1.0', 'Database', 200000).readTransaction(
+            (tx) => tx.executeSql('SELECT COUNT(*) AS c FROM tbl_cubiary', [], (_t, rs) => resolve(rs.rows.item(0).c === 65)),
+            () => resolve(false),
+          ) ?? resolve(false),
+        ),
+      null,
+      { timeout: 20000, polling: 200 },
+    );
     await page.goto('main.html?lvl=3001&t=local&h=0&dw=800&dh=1200');
     // the host screen builds the game frame; make one if it is not there
     let frame = page.frames().find((f) => f.url().includes('touch_2013_wumple_key_mouse'));
