@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { createLogger, defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
 // The six screens, each an HTML page at the web root.
@@ -13,10 +13,20 @@ export const SCREENS = [
 
 const webRoot = resolve(import.meta.dirname, 'web');
 
+// The screens name their pictures as "images/..." relative to the page, as the game's paths are;
+// they are served from the public folder at run time, so the build need not resolve them.
+const logger = createLogger();
+const warnOnce = logger.warnOnce.bind(logger);
+logger.warnOnce = (message, options) => {
+  if (/images\/\S+ referenced in .* didn't resolve at build time/.test(message)) return;
+  warnOnce(message, options);
+};
+
 export default defineConfig({
   root: webRoot,
   base: './',
   appType: 'mpa',
+  customLogger: logger,
   publicDir: resolve(import.meta.dirname, 'public'),
   server: { fs: { allow: [import.meta.dirname] } },
   build: {
