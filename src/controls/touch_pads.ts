@@ -90,6 +90,24 @@ function jumpZone(direction: number, releases: ReleaseDirection[]): Zone['write'
   };
 }
 
+function walkZone(toward: 'Left' | 'Right'): Zone['write'] {
+  const away = toward === 'Left' ? 'Right' : 'Left';
+  return (game, w) => {
+    w.move(game, toward);
+    w.stand(game);
+    w.stopMove(game, away);
+    w.stopMove(game, 'Up');
+  };
+}
+
+function slideZone(toward: 'Left' | 'Right'): Zone['write'] {
+  return (game, w, touch) => {
+    w.move(game, toward);
+    w.duckForSlide(game);
+    if (touch.start) w.stopMove(game, 'Up');
+  };
+}
+
 function aimZone(direction: number): Zone['write'] {
   return (game, w) => w.aim(game, direction);
 }
@@ -112,46 +130,12 @@ const ZONES: Record<number, Zone> = {
       for (const d of ['Left', 'Right', 'Up'] as const) w.stopMove(game, d);
     },
   },
-  4: {
-    pad: 'move',
-    frame: 3,
-    write: (game, w) => {
-      w.move(game, 'Left');
-      w.stand(game);
-      w.stopMove(game, 'Right');
-      w.stopMove(game, 'Up');
-    },
-  },
-  5: {
-    pad: 'move',
-    frame: 5,
-    write: (game, w) => {
-      w.move(game, 'Right');
-      w.stand(game);
-      w.stopMove(game, 'Left');
-      w.stopMove(game, 'Up');
-    },
-  },
+  4: { pad: 'move', frame: 3, write: walkZone('Left') },
+  5: { pad: 'move', frame: 5, write: walkZone('Right') },
   6: { pad: 'move', frame: 0, write: jumpZone(1, ['Up']) },
   7: { pad: 'move', frame: 2, write: jumpZone(3, ['Up']) },
-  8: {
-    pad: 'move',
-    frame: 6,
-    write: (game, w, touch) => {
-      w.move(game, 'Left');
-      w.duckForSlide(game);
-      if (touch.start) w.stopMove(game, 'Up');
-    },
-  },
-  9: {
-    pad: 'move',
-    frame: 8,
-    write: (game, w, touch) => {
-      w.move(game, 'Right');
-      w.duckForSlide(game);
-      if (touch.start) w.stopMove(game, 'Up');
-    },
-  },
+  8: { pad: 'move', frame: 6, write: slideZone('Left') },
+  9: { pad: 'move', frame: 8, write: slideZone('Right') },
   10: { pad: 'shoot', frame: 4, write: (game, w) => w.stopAim(game) },
   11: { pad: 'shoot', frame: 1, write: aimZone(2) },
   12: { pad: 'shoot', frame: 7, write: aimZone(7) },
