@@ -8,7 +8,7 @@ import { fnDoSlide, fnDoSlideShad } from '../player/slide.ts';
 import { fnHideShad, fnUnHideShad } from '../player/hide.ts';
 import type { PlayerSide } from '../player/state.ts';
 import { fnCamera } from '../presentation/camera.ts';
-import { fnSound } from '../presentation/sound_events.ts';
+import { fnShutUp, fnSound } from '../presentation/sound_events.ts';
 import type { Game } from '../world/game.ts';
 
 export type MoveDirection = 'Left' | 'Right';
@@ -205,6 +205,7 @@ export function fnStopShoot_C(game: Game): void {
     c.varTabletShooting = 0;
     game.sound?.stopSound_40();
   }
+  fnShutUp();
   burst.varLongShot = 0;
 }
 

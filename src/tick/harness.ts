@@ -8,6 +8,7 @@ import type { GameViewDom } from '../presentation/view.ts';
 import { createGame, type Game } from '../world/game.ts';
 import { detachedHost, type DetachedHost } from '../world/host_access.ts';
 import { fnBuildLevelDisplay } from '../world/level_builder.ts';
+import { recordingSound } from '../world/test_support.ts';
 import { startBlock, type GridEntry, type LayerLetter } from '../world/state.ts';
 import { fnGravity } from './tick.ts';
 import { tickState } from './state.ts';
@@ -79,6 +80,8 @@ export interface Scenario {
   clock: Scheduler;
   view: RecordingView;
   host: DetachedHost;
+  /** the sound service's calls in order ("goSound_36", "stopSound_40", ...) */
+  sounds: string[];
   /** runs n passes of the tick (one per step of the virtual clock) */
   pass(n?: number): void;
   /** grid index of a cell's entry (its main entry, or the given layer) */
@@ -103,7 +106,8 @@ export function scenario(levelString: string, options: ScenarioOptions = {}): Sc
   const view = recordingView();
   const twoPlayer = options.twoPlayer ?? false;
   const host = detachedHost({ identity: { idToken: 'local', idToken2: twoPlayer ? 'partner' : '', idWhichPlayer: options.whichPlayer ?? '' } });
-  const game = createGame({ view, host, sound: null, openDatabase: noDatabase, address: 'http://localhost/touch_2013_wumple_key_mouse.html' });
+  const sounds: string[] = [];
+  const game = createGame({ view, host, sound: recordingSound(sounds), openDatabase: noDatabase, address: 'http://localhost/touch_2013_wumple_key_mouse.html' });
   const w = game.world;
   if (twoPlayer) {
     game.link.varToken2 = 1;
@@ -130,6 +134,7 @@ export function scenario(levelString: string, options: ScenarioOptions = {}): Sc
     clock,
     view,
     host,
+    sounds,
     pass: (n = 1) => clock.runSteps(n),
     index,
     entry: (row, col, layer) => w.arrTheGrid[index(row, col, layer)],

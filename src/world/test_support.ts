@@ -57,7 +57,8 @@ export interface TestGameOptions {
   tokens?: Record<string, SqlArg> | null;
 }
 
-function recordingSound(sounds: string[]): NativeSoundService {
+/** A sound service that records each call's name ("goSound_36", "stopMusic", ...). */
+export function recordingSound(sounds: string[]): NativeSoundService {
   const service = createMyCls();
   for (const name of Object.keys(service) as Array<keyof NativeSoundService>) {
     service[name] = () => void sounds.push(name);
