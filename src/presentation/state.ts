@@ -3,6 +3,9 @@
 import type { TimerId } from '../platform/timers.ts';
 import type { SpriteSheet } from './sprite_sheets.ts';
 
+/** where the water surface's cycle starts (and starts again) */
+export const WATER_START_X = -100;
+
 export interface PresentationState {
   // sound choice
   varSoundSwap: number;
@@ -21,6 +24,7 @@ export interface PresentationState {
 
   // hero frame cycle and water
   aniWumpleTimer: TimerId | null;
+  /** x of the water surface's background position in px */
   waterOffset: number;
 
   /** SpriteSheetCatalogue, filled by fnQvPreLoad */
@@ -40,7 +44,7 @@ export function createPresentationState(): PresentationState {
     varGoCamera: 1,
     cameraOffset: 0,
     aniWumpleTimer: null,
-    waterOffset: 0,
+    waterOffset: WATER_START_X,
     arrBoxImages: [],
   };
 }

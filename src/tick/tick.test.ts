@@ -301,13 +301,13 @@ describe('players land, stand and sink', () => {
   it.each([
     ['player 1', false, 19],
     ['player 2', true, 50],
-  ])('%s dives with sound 18 and air 100, and leaves the water with its own sound, also while rising', (_name, two, leave) => {
+  ])('%s dives with sound 18 and air 100 (counted down at once), and leaves the water with its own sound, also while rising', (_name, two, leave) => {
     const at = { left: 400, top: 520 };
     const s = two ? scenario(sparseLevel([]), { twoPlayer: true, whichPlayer: '2', hero: { left: 84, top: 100 }, shad: at }) : scenario(sparseLevel([]), { hero: at });
     const p = two ? s.game.shad : s.game.hero;
     const ids = p.ids;
     s.pass(2);
-    expect([p.airMeterOn, s.host.getText(ids.air), s.host.isShown(ids.airWrapper)]).toEqual([1, '100', true]);
+    expect([p.airMeterOn, s.host.getText(ids.air), s.host.isShown(ids.airWrapper)]).toEqual([1, '99', true]);
     Object.assign(p, { top: 500, numJumpInProgress: 1 });
     s.pass();
     expect([p.airMeterOn, s.host.isShown(ids.airWrapper)]).toEqual([0, false]);

@@ -11,6 +11,7 @@ import { WATER_SHEET_INDEX } from '../presentation/sprite_sheets.ts';
 import { fnAnimateShadowBox, fnPositionSword } from '../weapons/shadow_box_body.ts';
 import { clearRollersAndBombs } from '../weapons/state.ts';
 import { resetMotionForLevel } from '../player/state.ts';
+import { endHeroHide } from '../player/hide.ts';
 import { hidePlayPanels, writeScoreDisplays } from './displays.ts';
 import type { Game } from './game.ts';
 import { callIgnoringFailure } from './host_access.ts';
@@ -53,9 +54,7 @@ export function fnSetup2(game: Game, levelAction: LevelAction, skipMovie: 0 | 1,
 
   // abilities: hide and detonator can be used again; the shield keeps its state
   host.setPicture('idDoHide', HIDE_BUTTON_PICTURE);
-  game.heroAbilities.varBoxHide = 0;
-  hero.hideTimer = null;
-  hero.varHideFrame = 0;
+  endHeroHide(game);
   host.setPicture('idDoDetonator', DETONATOR_BUTTON_GRAY);
   game.heroAbilities.varBoxDetonator = 0;
 
