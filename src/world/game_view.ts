@@ -13,6 +13,12 @@ import { createGame, type Game } from './game.ts';
 import { findHost } from './host_access.ts';
 import { pageQueryValues } from './page_query.ts';
 import { fnSetup2 } from './level_reset.ts';
+import { fnNextABC } from '../database/initials_entry.ts';
+import { ajaxGameHighScore } from '../database/game_high_score.ts';
+import { ajaxLevelTracking } from '../database/level_record.ts';
+import { fnHide, fnUnHide } from '../player/hide.ts';
+import { fnDropInDetonator } from '../weapons/detonator.ts';
+import { fnExit, fnReload } from './reload_exit.ts';
 import { ensureBuiltInLevels } from './standalone.ts';
 import { fnDoOnload } from './startup.ts';
 
@@ -29,6 +35,14 @@ export function gameViewSide(game: Game): GameViewSide {
     fnReportPauseOrLoad: () => (game.world.varPause === 1 ? 0 : 1),
     fnCloseVideo: () => fnCloseVideo(game),
     fnResumeVideo: () => fnResumeVideo(game),
+    fnReload: () => fnReload(game),
+    fnExit: () => fnExit(game),
+    fnNextABC: (id, letter) => fnNextABC(game, id, letter),
+    ajaxGameHighScore: () => ajaxGameHighScore(game),
+    ajaxLevelTracking: (answer) => ajaxLevelTracking(game, answer),
+    fnHide: () => fnHide(game),
+    fnUnHide: () => fnUnHide(game),
+    fnDropInDetonator: () => fnDropInDetonator(game),
     get varPause() {
       return game.world.varPause;
     },

@@ -4,13 +4,15 @@
 // own) it keeps the same values in memory, so the displays that double as state (air, level
 // score, the message picture) still work.
 
-import type {
-  HostIdentityField,
-  HostPadCap,
-  HostPageSide,
-  HostPanel,
-  HostPicture,
-  HostTextDisplay,
+import {
+  INITIALS_MODE_ATTRIBUTE,
+  type HostIdentityField,
+  type InitialsPanelMode,
+  type HostPadCap,
+  type HostPageSide,
+  type HostPanel,
+  type HostPicture,
+  type HostTextDisplay,
 } from '../host/host_page_interface.ts';
 
 export type HostElementId = HostTextDisplay | HostPanel | HostPicture | HostIdentityField | 'idTopPadding';
@@ -29,6 +31,8 @@ export interface HostAccess {
   /** the background picture's path ('' for none), whatever quotes enclose it */
   getPicture(id: HostPicture): string;
   setTopPadding(px: number): void;
+  /** replaces the content of the initials panel idEnterInitials and records what it was opened for ('' for nothing to save) */
+  writeInitialsPanel(html: string, mode: InitialsPanelMode | ''): void;
   /** a pad cap's background position in px */
   setBgPos(id: HostPadCap, x: number, y: number): void;
   /** calls a host function; returns undefined where the host lacks it */
@@ -91,6 +95,13 @@ export function hostAccessFor(hostWindow: Window): HostAccess {
       const node = el('idTopPadding');
       if (node) node.style.paddingTop = `${px}px`;
     },
+    writeInitialsPanel(html, mode) {
+      const node = el('idEnterInitials');
+      if (!node) return;
+      node.innerHTML = html;
+      if (mode) node.setAttribute(INITIALS_MODE_ATTRIBUTE, mode);
+      else node.removeAttribute(INITIALS_MODE_ATTRIBUTE);
+    },
     call(name, ...args) {
       const side = hostWindow.hostPage;
       const fn = side?.[name] as ((...a: unknown[]) => unknown) | undefined;
@@ -119,6 +130,9 @@ export interface DetachedHost extends HostAccess {
   readonly identity: Record<HostIdentityField, string>;
   topPadding: number;
   readonly navigations: string[];
+  /** the initials panel's content and mode as last written */
+  initialsHtml: string;
+  initialsMode: InitialsPanelMode | '';
 }
 
 export function detachedHost(options: DetachedHostOptions = {}): DetachedHost {
@@ -144,6 +158,8 @@ export function detachedHost(options: DetachedHostOptions = {}): DetachedHost {
     identity,
     topPadding: 0,
     navigations,
+    initialsHtml: '',
+    initialsMode: '',
     field: (id) => identity[id],
     getText: (id) => texts.get(id) ?? '',
     setText: (id, text) => void texts.set(id, String(text)),
@@ -156,6 +172,12 @@ export function detachedHost(options: DetachedHostOptions = {}): DetachedHost {
       host.topPadding = px;
     },
     setBgPos: (id, x, y) => void positions.set(id, `${x}px ${y}px`),
+    writeInitialsPanel(html, mode) {
+      host.initialsHtml = html;
+      host.initialsMode = mode;
+      // the texts of the panel's named elements, as a document would show them
+      for (const match of html.matchAll(/id="(\w+)"[^>]*>([^<]*)</g)) texts.set(match[1], match[2]);
+    },
     call: () => undefined,
     navigate(address) {
       navigations.push(address);

@@ -291,6 +291,10 @@ function freshLevelTables(game: Game): void {
   w.tmpCountOffBy = 0;
   w.timerLoadLevel = null;
   w.countLoadTimer = null;
+  w.varLevelWon = 0;
+  w.varWonLevelScore = null;
+  w.varInitialsSaving = 0;
+  w.varInitialsMode = '';
   w.numGoals = 0;
   clearRollersAndBombs(game.weapons);
   hero.aniAir = null;

@@ -7,6 +7,7 @@ import { fnAnimate } from '../presentation/hero_frame_cycle.ts';
 import { fnQvPreLoad } from '../presentation/preload.ts';
 import { fnGravity } from '../tick/tick.ts';
 import { openGameDatabase, type Game } from './game.ts';
+import { installLevelActions } from './level_actions.ts';
 import { fnSetup2 } from './level_reset.ts';
 import { parsePageQuery } from './page_query.ts';
 import { TOTAL_SCORE_KEY } from './total_score.ts';
@@ -33,6 +34,7 @@ export function fnDoOnload(game: Game): void {
   } catch {
     // silent: the one guarded call to the sound service
   }
+  installLevelActions(game);
   readPageQuery(game);
   openLoadingScreen(game);
   fnQvPreLoad(game);

@@ -3,6 +3,7 @@
 
 import type { TimerId } from '../platform/timers.ts';
 import type { SqlRow } from '../platform/sqldb/index.ts';
+import type { InitialsPanelMode } from '../host/host_page_interface.ts';
 
 /** "active" in play, "inactive" out of play, "falling" a dropping stalactite. */
 export type EntryState = 'active' | 'inactive' | 'falling';
@@ -88,7 +89,16 @@ export interface WorldState {
   varTotalScore: number;
   numSkull: number | null;
   timerLoadLevel: TimerId | null;
-  countLoadTimer: TimerId | null;
+  /** runs of the level end so far; null after a level reset (counts as 0) */
+  countLoadTimer: number | null;
+  /** 1 once this level's first win entry has started its records chain */
+  varLevelWon: 0 | 1;
+  /** the level score taken at the win: what the record check compares, stores and banks */
+  varWonLevelScore: number | null;
+  /** 1 while the open initials panel's save is being stored (one save per opening) */
+  varInitialsSaving: 0 | 1;
+  /** what the open initials panel saves; '' while none is open */
+  varInitialsMode: InitialsPanelMode | '';
   /** the built level's title and difficulty, as written to the host */
   levelTitle: string;
   levelDifficulty: number;
@@ -161,6 +171,10 @@ export function createWorldState(): WorldState {
     numSkull: null,
     timerLoadLevel: null,
     countLoadTimer: null,
+    varLevelWon: 0,
+    varWonLevelScore: null,
+    varInitialsSaving: 0,
+    varInitialsMode: '',
     levelTitle: '',
     levelDifficulty: 0,
 

@@ -12,9 +12,9 @@ export function pageTotalScore(w: WorldState): number {
   return /^\d{1,9}$/.test(w.idTotalStart) ? Number(w.idTotalStart) : 0;
 }
 
-/** Adds the won level's score to the total; returns the total to carry to the next level. */
-export function fnBankLevelScore(w: WorldState): number {
-  w.varTotalScore += w.varLevelScore;
+/** Adds the won level's score (by default the pool as it stands) to the total; returns the total to carry on. */
+export function fnBankLevelScore(w: WorldState, score: number = w.varLevelScore): number {
+  w.varTotalScore += score;
   return w.varTotalScore;
 }
 
