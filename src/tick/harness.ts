@@ -73,6 +73,8 @@ export interface ScenarioOptions {
   /** places the players after the build */
   hero?: { left: number; top: number };
   shad?: { left: number; top: number };
+  /** the local database the records chains use (default: one that never answers) */
+  openDatabase?: OpenDatabase;
 }
 
 export interface Scenario {
@@ -89,9 +91,12 @@ export interface Scenario {
   entry(row: number, col: number, layer?: LayerLetter): GridEntry;
 }
 
-const noDatabase: OpenDatabase = () => {
-  throw new Error('a headless scenario has no database');
-};
+/** Without a database of its own a scenario's records steps are asked for and never answered. */
+const silentDatabase: OpenDatabase = () => ({
+  version: '1.0',
+  transaction: () => {},
+  readTransaction: () => {},
+});
 
 /** A LevelString of empty cells with some cells set: [row, col, code], rows and columns from 1. */
 export function sparseLevel(cells: ReadonlyArray<readonly [row: number, col: number, code: string]>): string {
@@ -107,7 +112,7 @@ export function scenario(levelString: string, options: ScenarioOptions = {}): Sc
   const twoPlayer = options.twoPlayer ?? false;
   const host = detachedHost({ identity: { idToken: 'local', idToken2: twoPlayer ? 'partner' : '', idWhichPlayer: options.whichPlayer ?? '' } });
   const sounds: string[] = [];
-  const game = createGame({ view, host, sound: recordingSound(sounds), openDatabase: noDatabase, address: 'http://localhost/touch_2013_wumple_key_mouse.html' });
+  const game = createGame({ view, host, sound: recordingSound(sounds), openDatabase: options.openDatabase ?? silentDatabase, address: 'http://localhost/touch_2013_wumple_key_mouse.html' });
   const w = game.world;
   if (twoPlayer) {
     game.link.varToken2 = 1;
