@@ -29,6 +29,8 @@ export interface EnemiesState {
   /** 1 on a walrus level, empty otherwise */
   varCage: 1 | '';
   varPolarBear: number;
+  /** the last gear turned on the polar-bear level */
+  varPolarGear: number;
   varPolarLever: number;
   varFirstPolar: number;
   arrWheels: number[];
@@ -70,6 +72,7 @@ export function createEnemiesState(): EnemiesState {
     arrThrownBlocks: [],
     varCage: '',
     varPolarBear: 0,
+    varPolarGear: 0,
     varPolarLever: 0,
     varFirstPolar: 1,
     arrWheels: [0, 0, 0, 0, 0],

@@ -269,6 +269,9 @@ export function fnClearTimers(game: Game): void {
     clearTimer(w.aniSprite[i]?.timer);
     clearTimer(weapons.arrAniSnowBall[i]);
   }
+  // a cover broken just before the reset must not reveal an item of the rebuilt level
+  for (const reveal of weapons.revealTimers) clearTimer(reveal);
+  weapons.revealTimers = [];
   clearTimer(hero.squishTimer);
   clearTimer(hero.jumpVertTimer);
   clearTimer(hero.jumpHorTimer);
