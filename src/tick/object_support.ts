@@ -139,8 +139,8 @@ function isWalker(kind: string): boolean {
   return kind === K.penguin || kind === K.spikePenguin;
 }
 
-/** The fall step of a grid-entry subject after its scan. */
-export function objectFallStep(game: Game, t: TickState, s: number, S: GridEntry): void {
+/** The fall step of a grid-entry subject after its scan; (fx, fy) is its FootPoint from the start of its turn. */
+export function objectFallStep(game: Game, t: TickState, s: number, S: GridEntry, fx: number, fy: number): void {
   const weapons = game.weapons;
   const rolling = weapons.arrSnowFall[s] === 1;
 
@@ -149,12 +149,12 @@ export function objectFallStep(game: Game, t: TickState, s: number, S: GridEntry
     setElementTopAndY(game, s, elementTop(game, s) + FALL_STEP);
   }
 
-  objectFall(game, t, s, S, rolling);
+  objectFall(game, t, s, S, rolling, fx, fy);
 
   if (S.kind === K.leverPenguin && t.tmpNoMove === 1 && S.spriteState === 'going_down') S.spriteState = 'ding_down';
 }
 
-function objectFall(game: Game, t: TickState, s: number, S: GridEntry, rolling: boolean): void {
+function objectFall(game: Game, t: TickState, s: number, S: GridEntry, rolling: boolean, fx: number, fy: number): void {
   if (t.tmpNoMove === 1) {
     if (isWalker(S.kind)) {
       if (S.spriteState === 'falling_left') S.spriteState = 'start_blinking_left';
@@ -186,5 +186,5 @@ function objectFall(game: Game, t: TickState, s: number, S: GridEntry, rolling: 
     }
     if (top !== S.y || top !== elementTop(game, s)) setElementTopAndY(game, s, top);
   }
-  objectMeetsPlayers(game, s);
+  objectMeetsPlayers(game, s, fx, fy);
 }

@@ -94,7 +94,8 @@ describe('what holds a falling object', () => {
     ['a snowball over a gear stays', [[2, COL, '7'], [3, COL, '26'], [4, COL, '2']], () => {}, false],
     ['ice over a gear stays', [[2, COL, '1'], [3, COL, '26'], [4, COL, '2']], () => {}, false],
   ])('%s', (_name, cells, prepare, falls) => {
-    const s = scenario(sparseLevel(cells));
+    // the hero starts in the marker's cell: it stands aside, so nothing falls onto it
+    const s = scenario(sparseLevel(cells), { hero: { left: 600, top: 0 } });
     prepare(s);
     const subject = s.entry(2, COL);
     s.pass(3);

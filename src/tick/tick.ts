@@ -134,7 +134,7 @@ function objectTurn(game: Game, t: TickState, s: number): void {
     if (fx < E.x - W || fx >= E.x + 70 + W) continue;
     objectEntryRules(game, t, s, S, e, E);
   }
-  objectFallStep(game, t, s, S);
+  objectFallStep(game, t, s, S, fx, fy);
 }
 
 function enemySteps(game: Game): void {

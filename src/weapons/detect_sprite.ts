@@ -91,7 +91,6 @@ export function fnDetectSprite(game: Game, daTmpId: number, tmpDirection: MoveDi
   const grid = world.arrTheGrid;
   const mover = grid[daTmpId];
   if (!mover) return;
-  const w = game.weapons;
   const { hero, shad } = game;
 
   const X = elementLeft(game, daTmpId);
