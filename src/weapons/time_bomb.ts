@@ -1,8 +1,10 @@
-// fnTimeBomb: one countdown step at once, then one every 1000 ms while the game runs.
-// The explosion itself comes with the weapons.
+// fnTimeBomb: one countdown step at once, then one every 1000 ms; a pause holds the count.
+// At zero the bomb goes off.
 
 import { clearTimer, setTimer } from '../platform/timers.ts';
+import { fnSound } from '../presentation/sound_events.ts';
 import type { Game } from '../world/game.ts';
+import { fnExplode, prepareBlast } from './explode.ts';
 
 export const TIME_BOMB_STEP_MS = 1000;
 
@@ -22,8 +24,17 @@ export function fnTimeBomb(game: Game, index: number): void {
     game.view.setText(`timebomb_${index}`, rest > 0 ? fuseText(rest) : '');
     if (rest <= 0) {
       w.arrBombTimer[index] = null;
+      goOff(game, index);
       return;
     }
   }
   w.arrBombTimer[index] = setTimer(() => fnTimeBomb(game, index), TIME_BOMB_STEP_MS);
+}
+
+/** The countdown at zero: the blast, announced by sound 22. */
+function goOff(game: Game, index: number): void {
+  if (!game.world.arrTheGrid[index]) return;
+  prepareBlast(game, index);
+  fnSound(game, 22);
+  fnExplode(game, index);
 }

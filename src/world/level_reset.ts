@@ -17,6 +17,7 @@ import type { Game } from './game.ts';
 import { callIgnoringFailure } from './host_access.ts';
 import { startLevelQuery } from './level_query.ts';
 import { fnPause, fnUnPause } from './pause.ts';
+import { FIRST_SPAWN_COLUMN } from './spawned_blocks.ts';
 import { startBlock, type LevelAction } from './state.ts';
 import { pageTotalScore } from './total_score.ts';
 
@@ -292,6 +293,7 @@ function freshLevelTables(game: Game): void {
   clearAnimations(game);
   w.arrTheGrid = [];
   w.tmpCountOffBy = 0;
+  w.nextSpawnColumn = FIRST_SPAWN_COLUMN;
   w.timerLoadLevel = null;
   w.countLoadTimer = null;
   w.varLevelWon = 0;

@@ -77,6 +77,8 @@ export interface WorldState {
   arrGearGears: number[];
   arrStopMetal: number[];
   tmpCountOffBy: number;
+  /** the column the next block appended during the level takes (11, 12, ...) */
+  nextSpawnColumn: number;
   /** rows of the last level query */
   arrRecords: SqlRow[];
 
@@ -161,6 +163,7 @@ export function createWorldState(): WorldState {
     arrGearGears: [],
     arrStopMetal: [],
     tmpCountOffBy: 0,
+    nextSpawnColumn: 11,
     arrRecords: [],
 
     varCurrentLevel: 3000,
