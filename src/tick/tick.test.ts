@@ -6,10 +6,9 @@ import { scenario, sparseLevel } from './harness.ts';
 import { K } from './kinds.ts';
 
 // the hurts, crushes and sounds keep their own behaviour; the tests only see the calls
-vi.mock('../player/damage.ts', async (original) => {
-  const real = await original<typeof import('../player/damage.ts')>();
-  return { ...real, fnHurt: vi.fn(real.fnHurt), fnSquish: vi.fn(real.fnSquish) };
-});
+// spies keep the real behaviour; a factory over the original would miss the importers that
+// the original's own import cycle reaches first
+vi.mock('../player/damage.ts', { spy: true });
 vi.mock('../presentation/sound_events.ts', async (original) => {
   const real = await original<typeof import('../presentation/sound_events.ts')>();
   return { fnSound: vi.fn(real.fnSound) };

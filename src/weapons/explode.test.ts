@@ -9,10 +9,7 @@ vi.mock('../presentation/sound_events.ts', async (original) => {
   const real = await original<typeof import('../presentation/sound_events.ts')>();
   return { fnSound: vi.fn(real.fnSound) };
 });
-vi.mock('../player/damage.ts', async (original) => {
-  const real = await original<typeof import('../player/damage.ts')>();
-  return { ...real, fnHurt: vi.fn(), fnOnOffPoke: vi.fn(), fnOnOffPokeShad: vi.fn() };
-});
+vi.mock('../player/damage.ts', { spy: true });
 beforeEach(() => vi.clearAllMocks());
 const soundsPlayed = () => vi.mocked(fnSound).mock.calls.map((call) => call[1]);
 const count = (event: number) => soundsPlayed().filter((e) => e === event).length;
