@@ -14,6 +14,7 @@ import { sheetPath } from '../presentation/preload.ts';
 import type { Game } from '../world/game.ts';
 import { fnSquish, fnSquishShad } from './damage.ts';
 import type { PlayerSide } from './state.ts';
+import { takeTenOffLevelScore } from '../weapons/level_score.ts';
 
 const NA = 'images/2013/new_animations/';
 export const AIR_BUBBLE_KIND = `${NA}air_break.png`;
@@ -47,12 +48,6 @@ export function takesItems(game: Game, side: PlayerSide): boolean {
   return game.host.field('idWhichPlayer') === (side === 'hero' ? '1' : '2');
 }
 
-function lowerLevelScore(game: Game): void {
-  const w = game.world;
-  w.varLevelScore = Math.max(0, w.varLevelScore - 10);
-  game.host.setText('idLevelScore', w.varLevelScore);
-}
-
 function restartRecord(game: Game, i: number, clearPending: boolean): void {
   const record = game.world.aniSprite[i];
   if (!record) return;
@@ -69,7 +64,7 @@ export function takeAirBubble(game: Game, side: PlayerSide, i: number, log = tru
   restartRecord(game, i, false);
   fnStillFrame(game, i, 6, 1);
   game.world.arrTheGrid[i].kind = TAKEN_KIND;
-  lowerLevelScore(game);
+  takeTenOffLevelScore(game);
   sound(game, side, 'air');
   const display = game[side].ids.air;
   const text = game.host.getText(display);
@@ -85,7 +80,7 @@ export function takeHeart(game: Game, side: PlayerSide, i: number, log = true): 
   game.world.arrTheGrid[i].kind = TAKEN_KIND;
   const p = game[side];
   p.numLife += 25;
-  lowerLevelScore(game);
+  takeTenOffLevelScore(game);
   game.host.setText(p.ids.life, p.numLife);
   if (log) fnDoDBCollect(game, i);
 }
