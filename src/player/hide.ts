@@ -57,7 +57,6 @@ function rowOf(rows: readonly [number, number], facing: 0 | 1): number {
 }
 
 function draw(game: Game, p: PlayerState, column: number, row: number): void {
-  p.aniCol = column;
   game.view.setBgPos(p.ids.element, column, row);
 }
 
