@@ -5,12 +5,18 @@
 import type { Game } from '../world/game.ts';
 import { fnCloseExitWindow_C, fnCloseReloadWindow_C, fnOpenExitWindow_C, fnOpenReloadWindow_C } from './windows.ts';
 import {
+  fnDuck4SlideShad_C,
   fnDuck4Slide_C,
+  fnDuckShad_C,
   fnDuck_C,
+  fnJumpShad_C,
   fnJump_C,
+  fnMoveShad_C,
   fnMove_C,
   fnPause_C,
   fnShoot_C,
+  fnSlash_C,
+  fnStopMoveShad_C,
   fnStopMove_C,
   fnStopShoot_C,
 } from './writers.ts';
@@ -115,6 +121,44 @@ export function fnKeyCheckUp(game: Game, event: KeyboardEvent): void {
 /** The hero's virtual key presses of the two-player replay use the keyboard's tables. */
 export const fnAutoKey = keyDown;
 export const fnAutoKeyUp = keyUp;
+
+// The shadow box's virtual keys: the same codes on its own writers; the keypad slashes, and a
+// slash ends when the sword sheathes, so a keypad key-up releases nothing.
+const SHAD_KEY_DOWN: Record<number, KeyAction> = {
+  [KEY.Z]: (game) => {
+    fnDuck4SlideShad_C(game);
+    fnMoveShad_C(game, 'Left');
+  },
+  [KEY.C]: (game) => {
+    fnDuck4SlideShad_C(game);
+    fnMoveShad_C(game, 'Right');
+  },
+  [KEY.Q]: (game) => fnJumpShad_C(game, 1),
+  [KEY.W]: (game) => fnJumpShad_C(game, 2),
+  [KEY.E]: (game) => fnJumpShad_C(game, 3),
+  [KEY.A]: (game) => fnMoveShad_C(game, 'Left'),
+  [KEY.D]: (game) => fnMoveShad_C(game, 'Right'),
+  [KEY.S]: fnDuckShad_C,
+  ...Object.fromEntries(Object.entries(KEYPAD_AIM).map(([code, aim]) => [code, (game: Game) => fnSlash_C(game, aim)])),
+};
+
+const SHAD_KEY_UP: Record<number, KeyAction> = {
+  [KEY.Z]: (game) => fnStopMoveShad_C(game, 'Left'),
+  [KEY.C]: (game) => fnStopMoveShad_C(game, 'Right'),
+  [KEY.W]: (game) => fnStopMoveShad_C(game, 'Up'),
+  [KEY.A]: (game) => fnStopMoveShad_C(game, 'Left'),
+  [KEY.S]: (game) => fnStopMoveShad_C(game, 'Down'),
+  [KEY.D]: (game) => fnStopMoveShad_C(game, 'Right'),
+};
+
+/** Virtual key-down for the shadow box (the replay sends only the sixteen play codes). */
+export function fnAutoKeyShad(game: Game, keyCode: number): void {
+  SHAD_KEY_DOWN[keyCode]?.(game);
+}
+
+export function fnAutoKeyUpShad(game: Game, keyCode: number): void {
+  SHAD_KEY_UP[keyCode]?.(game);
+}
 
 /** Enter: the initials panel is modal and goes first, then the open window, then the menu. */
 function confirm(game: Game): void {

@@ -1,5 +1,5 @@
 // The phone's pause and resume, called by the host screen (and by the bridge when the game
-// view runs on its own).
+// view runs on its own), and the host's question before it drags the world.
 
 import { playTrack } from '../world/level_start.ts';
 import type { Game } from '../world/game.ts';
@@ -10,10 +10,17 @@ function cutSceneVideo(game: Game): HTMLVideoElement | null {
 }
 
 export function fnCloseVideo(game: Game): void {
-  game.world.varCloseApp = 1;
+  const w = game.world;
+  w.varCloseApp = 1;
   const video = cutSceneVideo(game);
   if (video) video.pause?.();
-  else if (game.world.varPause !== 1) game.sound?.pauseMusic();
+  else if (w.varPause !== 1) {
+    game.sound?.pauseMusic();
+    if (w.varMusicPlaying === 1) {
+      w.varMusicPlaying = 0;
+      w.musicPausedByBackground = 1;
+    }
+  }
 }
 
 export function fnResumeVideo(game: Game): void {
@@ -25,6 +32,20 @@ export function fnResumeVideo(game: Game): void {
     return;
   }
   // a level that started in the background starts its track now
-  if (w.varMusicDue !== '') playTrack(game, w.varMusicDue);
-  else if (w.var3dFaceTime === 1) game.sound?.unpauseMusic();
+  if (w.varMusicDue !== '') {
+    playTrack(game, w.varMusicDue);
+    return;
+  }
+  // only the music the background paused comes back here; otherwise the game's own resume brings it
+  const paused = w.musicPausedByBackground === 1;
+  w.musicPausedByBackground = 0;
+  if (paused && w.varPause !== 1 && w.varGameOver !== 1) {
+    game.sound?.unpauseMusic();
+    w.varMusicPlaying = 1;
+  }
+}
+
+/** 1 while the world may be dragged (Running or AwaitingPartner), 0 while paused, loading or over. */
+export function fnReportPauseOrLoad(game: Game): 0 | 1 {
+  return game.world.varPause === 1 ? 0 : 1;
 }

@@ -66,6 +66,15 @@ export function onResume(fn: () => void): void {
   listeners.resume.push(fn);
 }
 
+/**
+ * Opens a file with the system's own viewer, outside the app: a new browser window without
+ * the address bar where the browser allows it, which cannot reach back into the game.
+ */
+export function openInSystemViewer(win: Window, address: string): boolean {
+  const opened = win.open(address, '_blank', 'noopener,location=no');
+  return opened !== null;
+}
+
 function filesRootUrl(): string {
   return new URL('files/', location.href).href;
 }

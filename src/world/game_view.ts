@@ -3,7 +3,8 @@
 
 import { controlsSide } from '../controls/game_view_side.ts';
 import { fnKeyCheck, fnKeyCheckUp } from '../controls/keyboard.ts';
-import { fnCloseVideo, fnResumeVideo } from '../controls/phone_hooks.ts';
+import { fnShowPDF } from '../controls/manual.ts';
+import { fnCloseVideo, fnReportPauseOrLoad, fnResumeVideo } from '../controls/phone_hooks.ts';
 import type { GameViewSide } from '../host/host_page_interface.ts';
 import { onPause, onReady, onResume } from '../platform/bridge.ts';
 import { installOpenDatabase } from '../platform/sqldb/browser.ts';
@@ -32,7 +33,7 @@ declare global {
 /** The game view's side of the host page interface. */
 export function gameViewSide(game: Game): GameViewSide {
   return {
-    fnReportPauseOrLoad: () => (game.world.varPause === 1 ? 0 : 1),
+    fnReportPauseOrLoad: () => fnReportPauseOrLoad(game),
     fnCloseVideo: () => fnCloseVideo(game),
     fnResumeVideo: () => fnResumeVideo(game),
     fnReload: () => fnReload(game),
@@ -43,6 +44,7 @@ export function gameViewSide(game: Game): GameViewSide {
     fnHide: () => fnHide(game),
     fnUnHide: () => fnUnHide(game),
     fnDropInDetonator: () => fnDropInDetonator(game),
+    fnShowPDF: () => fnShowPDF(game),
     get varPause() {
       return game.world.varPause;
     },

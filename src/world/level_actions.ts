@@ -1,6 +1,7 @@
 // The level actions that the keys, the windows and the host's controls reach: reload, exit
-// and the save of the open initials panel.
+// the save of the open initials panel, and the manual.
 
+import { fnShowPDF } from '../controls/manual.ts';
 import type { ControlActions } from '../controls/state.ts';
 import { ajaxGameHighScore } from '../database/game_high_score.ts';
 import { ajaxLevelTracking } from '../database/level_record.ts';
@@ -19,4 +20,5 @@ export function installLevelActions(game: Game): void {
   actions.fnReload = () => fnReload(game);
   actions.fnExit = () => fnExit(game);
   actions.saveInitialsPanel = () => saveInitialsPanel(game);
+  actions.fnShowPDF = () => fnShowPDF(game);
 }

@@ -158,8 +158,9 @@ describe('level start', () => {
     fnResumeVideo(game);
     expect(sounds).toEqual(['goSound_11']);
     expect(game.world.varMusicPlaying).toBe(1);
+    // nothing that the background paused is left to resume
     fnResumeVideo(game);
-    expect(sounds).toEqual(['goSound_11', 'unpauseMusic']);
+    expect(sounds).toEqual(['goSound_11']);
   });
 
   it('a reload runs at once, rebuilds the same level and leaves background and music alone', async () => {

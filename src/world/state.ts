@@ -132,6 +132,8 @@ export interface WorldState {
   // music
   varMusicPlaying: 0 | 1;
   varCloseApp: 0 | 1;
+  /** 1 when going to the background paused the music, so that coming back may resume it */
+  musicPausedByBackground: 0 | 1;
   /** the track a level start could not play because the app was in the background */
   varMusicDue: '' | 'boss' | 'normal' | 'resume';
 
@@ -201,6 +203,7 @@ export function createWorldState(): WorldState {
 
     varMusicPlaying: 0,
     varCloseApp: 0,
+    musicPausedByBackground: 0,
     varMusicDue: '',
 
     store: undefined,
