@@ -7,8 +7,8 @@ import { fnSound } from '../presentation/sound_events.ts';
 import { scenario, sparseLevel, type Scenario, type ScenarioOptions } from '../tick/harness.ts';
 import { fnDetect, fnDetectShad } from './collision.ts';
 
-vi.mock('../database/level_record.ts', () => ({ fnNextLevel: vi.fn() }));
-vi.mock('../database/skulls.ts', () => ({ ajaxCollectSkull: vi.fn() }));
+vi.mock('../database/level_record.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), fnNextLevel: vi.fn() }));
+vi.mock('../database/skulls.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), ajaxCollectSkull: vi.fn() }));
 vi.mock('../presentation/sound_events.ts', async (importOriginal) => {
   const real = await importOriginal<typeof import('../presentation/sound_events.ts')>();
   return { fnSound: vi.fn(real.fnSound) };

@@ -7,7 +7,7 @@ import { scenario, sparseLevel, type Scenario, type ScenarioOptions } from '../t
 import { hostAccessFor } from '../world/host_access.ts';
 import { fnHurt, fnHurtShad, fnSquish, fnSquishShad } from './damage.ts';
 
-vi.mock('../database/game_high_score.ts', () => ({ ajaxCheckForHighScore_GO: vi.fn() }));
+vi.mock('../database/game_high_score.ts', async (importOriginal) => ({ ...(await importOriginal<object>()), ajaxCheckForHighScore_GO: vi.fn() }));
 vi.mock('../presentation/sound_events.ts', async (importOriginal) => {
   const real = await importOriginal<typeof import('../presentation/sound_events.ts')>();
   return { fnSound: vi.fn(real.fnSound) };
