@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestGame } from '../world/test_support.ts';
-import { KEY, keyDown, keyUp } from './keyboard.ts';
+import { fnKeyCheck, fnKeyCheckUp, KEY, keyDown, keyUp } from './keyboard.ts';
 
 async function keys() {
   const t = await makeTestGame();
@@ -105,5 +105,24 @@ describe('keyboard', () => {
     keyDown(game, KEY.enter);
     expect(host.isShown('reloadOptions_C')).toBe(true);
     expect(host.isShown('idMenuPopup')).toBe(false);
+  });
+
+  it.each<[code: string, keyCode: number, shot: string]>([
+    ['Numpad4', 37, '4'],
+    ['Numpad8', 38, '2'],
+    ['Numpad9', 33, '3'],
+    ['Numpad1', 35, '6'],
+  ])('%s with Num Lock off (key code %d) shoots as the keypad key', async (code, keyCode, shot) => {
+    const { game, intent } = await keys();
+    fnKeyCheck(game, new KeyboardEvent('keydown', { code, keyCode }));
+    expect(intent.idShootStatus_C).toBe(shot);
+    fnKeyCheckUp(game, new KeyboardEvent('keyup', { code, keyCode }));
+    expect(intent.idShootStatus_C).toBe('0');
+  });
+
+  it('the arrow keys themselves keep their own meaning', async () => {
+    const { game, intent } = await keys();
+    fnKeyCheck(game, new KeyboardEvent('keydown', { code: 'ArrowLeft', keyCode: 37 }));
+    expect(intent.idShootStatus_C).not.toBe('4');
   });
 });

@@ -101,7 +101,13 @@ export function keyUp(game: Game, code: number): boolean {
   return !!action;
 }
 
+/**
+ * A keypad key counts by its place: with Num Lock off it arrives with the code of Home, an
+ * arrow or Page Up, and would not shoot.
+ */
 function keyCodeOf(event: KeyboardEvent): number {
+  const keypad = /^Numpad([1-9])$/.exec(event.code ?? '');
+  if (keypad) return 96 + Number(keypad[1]);
   return event.keyCode || event.which || 0;
 }
 

@@ -133,6 +133,8 @@ export interface ShadowBoxExtras {
   /** queued slashes (AimDirection) and the next write index */
   arrSwordCue: number[];
   trackSwordCue: number;
+  /** the next request the combo decision reads */
+  currentSwordCue: number;
   /** ms per frame of the sword */
   aniSwordSpeed: number;
   /** ms per frame of the body */
@@ -218,6 +220,7 @@ export function createShadowBoxExtras(): ShadowBoxExtras {
     aniSwordColStart: 0,
     arrSwordCue: [],
     trackSwordCue: 0,
+    currentSwordCue: 0,
     aniSwordSpeed: 75,
     aniShadSpeed: 150,
     drawSlashTop: 54,
