@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearTimer } from '../platform/timers.ts';
 import { blockElementId } from '../presentation/block_elements.ts';
 import { fnSound } from '../presentation/sound_events.ts';
-import { scenario, sparseLevel, type Scenario } from '../tick/harness.ts';
 import { K } from '../tick/kinds.ts';
-import { tickState } from '../tick/state.ts';
-import { fnSnowBall } from './roll.ts';
+import { cellX, cellY, level, place, startRoll, withoutTick } from './test_support.ts';
 
 vi.mock('../presentation/sound_events.ts', async (original) => {
   const real = await original<typeof import('../presentation/sound_events.ts')>();
@@ -13,41 +10,6 @@ vi.mock('../presentation/sound_events.ts', async (original) => {
 });
 beforeEach(() => vi.clearAllMocks());
 const soundsPlayed = () => vi.mocked(fnSound).mock.calls.map((call) => call[1]);
-
-type Cell = readonly [row: number, col: number, code: string];
-/** the hero stands out of the way, on stone at the right edge */
-const PARKED_HERO: Cell[] = [
-  [4, 8, '18'],
-  [5, 8, '2'],
-];
-const cellX = (col: number) => 70 * (col + 1);
-const cellY = (row: number) => 70 * row;
-
-function level(cells: Cell[]): Scenario {
-  return scenario(sparseLevel([...cells, ...PARKED_HERO]));
-}
-
-/** The roller's own steps only: the tick is stopped, so nothing else moves it. */
-function withoutTick(s: Scenario): Scenario {
-  clearTimer(tickState(s.game).gravTimer);
-  return s;
-}
-
-function place(s: Scenario, i: number, x: number, y: number): void {
-  const e = s.game.world.arrTheGrid[i];
-  e.x = x;
-  e.y = y;
-  s.game.view.setLeftTop(blockElementId(e), x, y);
-}
-
-function startRoll(s: Scenario, i: number, direction: 'Left' | 'Right', snowTop: number, snowLeft: number): void {
-  const w = s.game.weapons;
-  const e = s.game.world.arrTheGrid[i];
-  w.arrSnowFall[i] = 1;
-  w.arrSnowBallDirection[i] = direction;
-  w.arrBounceTrack[i] = [e.x, e.y];
-  fnSnowBall(s.game, i, direction, snowTop, snowLeft);
-}
 
 describe('the roll step', () => {
   it('a snowball 35 px above a right slope descends to the slope top, rolls 6 px a step, and is freed 35 px past the slope', () => {
