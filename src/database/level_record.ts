@@ -26,9 +26,10 @@ function level(game: Game): number {
 /** The win entry: the level's first win starts the records chain; later ones change nothing. */
 export function fnNextLevel(game: Game): void {
   const w = game.world;
+  // a later win entry must not cancel the wait the first one's chain has started
+  if (w.varLevelWon === 1) return;
   clearTimer(w.timerLoadLevel);
   w.timerLoadLevel = null;
-  if (w.varLevelWon === 1) return;
   w.varLevelWon = 1;
   w.varWonLevelScore = displayedLevelScore(game);
   fnBankLevelScore(w, w.varWonLevelScore ?? 0);

@@ -8,7 +8,7 @@ import { init2, onFail } from '../start/store_row.ts';
 import { errorCB, openGameDatabase } from './open.ts';
 import { CREATE_LEVEL_TABLE, LOCAL_TOKEN, TABLES, UPDATE_MARKER } from './schema.ts';
 import { LOCAL_buildCubiarySQL, querySetScores } from './seed.ts';
-import { queryCheckFoUnlockables } from './unlock_check.ts';
+import { resetUnlockCheck, startUnlockCheck } from './unlock_check.ts';
 
 /** A catalogue that cannot be written is tried this often in one start; the next start tries again. */
 export const MAX_REPAIRS_PER_START = 3;
@@ -36,6 +36,7 @@ function countOf(result: SQLResultSet): number {
 /** The phone bridge's ready event on the start screen. */
 export function setDB(): void {
   repairsThisStart = 0;
+  resetUnlockCheck();
   const db = openGameDatabase();
   db.transaction(LOCAL_onloadSQL, errorCB);
   db.transaction(queryFindBoxToken, errorCB);
@@ -100,7 +101,7 @@ export function queryFindCubiary(tx: SQLTransaction): void {
 
 export function queryFindCubiarySuccess(_tx: SQLTransaction, result: SQLResultSet): void {
   if (countOf(result) > 0) {
-    openGameDatabase().transaction(queryCheckFoUnlockables, errorCB);
+    startUnlockCheck();
     return;
   }
   if (repairsThisStart >= MAX_REPAIRS_PER_START) return; // silent: the next start tries again

@@ -1,5 +1,6 @@
 // The layers between the installation and the menu: the splash, the intro or ending video and the
 // announcements of abilities unlocked in this start.
+import { whenUnlocksSettled } from '../database/unlock_check.ts';
 import { byId, fieldValue, setFieldValue } from './start_state.ts';
 
 function show(id: string, visible: boolean): void {
@@ -36,8 +37,15 @@ const ANNOUNCEMENTS = [
   ['u3B', 'u3', 'idSplash_4'],
 ] as const;
 
-/** Shows the first announcement still to be shown in this start, and marks it shown. */
+/**
+ * Shows the first announcement still to be shown in this start, and marks it shown. Asked for
+ * while the unlock updates are still being stored, it comes once they have ended.
+ */
 export function fnNextSplash(): void {
+  whenUnlocksSettled(showNextAnnouncement);
+}
+
+function showNextAnnouncement(): void {
   for (const [unlockedNow, unlockedBefore, layer] of ANNOUNCEMENTS) {
     const value = fieldValue(unlockedNow);
     if (value === '1' && value !== fieldValue(unlockedBefore)) {
