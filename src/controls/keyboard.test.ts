@@ -59,13 +59,15 @@ describe('keyboard', () => {
   });
 
   it.each([
-    ['the reload window, no answer marked', ['reloadOptions_C'], [], 'fnReload'],
-    ['the exit window, no answer marked', ['exitOptions_C'], [], 'fnExit'],
-    ['the initials panel over an open reload window', ['idEnterInitials', 'reloadOptions_C'], [], 'saveInitialsPanel'],
-    ['the menu with How-to highlighted', ['idMenuPopup', 'hovHowTo'], [], 'fnShowPDF'],
-  ] as const)('Enter with %s', async (_name, open, _marks, called) => {
+    ['the reload window, no answer marked', ['reloadOptions_C'], '', 'fnReload'],
+    ['the exit window, no answer marked', ['exitOptions_C'], '', 'fnExit'],
+    ['the initials panel over an open reload window', ['idEnterInitials', 'reloadOptions_C'], 'GameRecord', 'saveInitialsPanel'],
+    ['a "record not saved" notice over an open reload window', ['idEnterInitials', 'reloadOptions_C'], '', 'fnReload'],
+    ['the menu with How-to highlighted', ['idMenuPopup', 'hovHowTo'], '', 'fnShowPDF'],
+  ] as const)('Enter with %s', async (_name, open, panelMode, called) => {
     const { game, host, actions } = await keys();
     for (const panel of open) host.show(panel);
+    game.world.varInitialsMode = panelMode;
     keyDown(game, KEY.enter);
     for (const [name, fn] of Object.entries(actions)) expect(fn, name).toHaveBeenCalledTimes(name === called ? 1 : 0);
   });

@@ -166,11 +166,12 @@ export function fnAutoKeyUpShad(game: Game, keyCode: number): void {
   SHAD_KEY_UP[keyCode]?.(game);
 }
 
-/** Enter: the initials panel is modal and goes first, then the open window, then the menu. */
+/** Enter: an initials panel waiting for its save is modal and goes first, then the open window, then the menu. */
 function confirm(game: Game): void {
   const host = game.host;
   const actions = game.controls.actions;
-  if (host.isShown('idEnterInitials')) {
+  // a "record not saved" notice in the panel's place waits for no save
+  if (host.isShown('idEnterInitials') && game.world.varInitialsMode !== '') {
     actions.saveInitialsPanel?.();
     return;
   }

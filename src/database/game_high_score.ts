@@ -28,10 +28,13 @@ function queryForHighScores(game: Game, tx: SQLTransaction): void {
 }
 
 function queryForHighScoresSuccess(game: Game, results: SQLResultSet): void {
-  if (game.world.varLevelWon === 1) return;
+  const w = game.world;
+  // a crush and a loss in one level offer the run's total once
+  if (w.varLevelWon === 1 || w.varGameRecordOffered === 1) return;
   const total = runTotal(game);
   for (let i = 0; i < results.rows.length; i++) {
     if (Number(results.rows.item(i).numHighScore) < total) {
+      w.varGameRecordOffered = 1;
       openInitialsPanel(game, 'GameRecord');
       return;
     }

@@ -6,7 +6,7 @@ import { saveInitialsPanel } from '../world/level_actions.ts';
 import { fnGameOver } from '../world/game_over.ts';
 import { fnDoOnload } from '../world/startup.ts';
 import { makeTestGame, sparseLevel, type TestGame, type TestGameOptions } from '../world/test_support.ts';
-import { ajaxGameHighScore } from './game_high_score.ts';
+import { ajaxCheckForHighScore_GO, ajaxGameHighScore } from './game_high_score.ts';
 import { fnNextABC, INITIALS_CYCLE, PANEL_COLOURS, RECORD_NOT_SAVED } from './initials_entry.ts';
 import { ajaxLevelTracking, fnNextLevel, updatedRecordLevelList } from './level_record.ts';
 import { ajaxCollectSkull } from './skulls.ts';
@@ -89,6 +89,10 @@ describe('game high score after a loss', () => {
     t.clock.advance(5000);
     expect(t.host.navigations).toEqual([]);
     expect(t.host.isShown('reloadOptions_C')).toBe(true);
+    // a crush's check in the same level offers the run's total no second time
+    ajaxCheckForHighScore_GO(t.game);
+    await t.settle();
+    expect(t.host.isShown('idEnterInitials')).toBe(false);
   });
 
   it('a failing insert leaves the table as it was and tells the player in red', async () => {
@@ -209,8 +213,11 @@ describe('level record and tracking', () => {
     expect(errors).toHaveBeenCalled();
     // a second confirmation while the notice shows saves nothing
     ajaxLevelTracking(t.game, 'yes');
-    t.clock.advance(4000);
+    t.clock.advance(3999);
+    expect(t.host.isShown('idEnterInitials')).toBe(true);
+    t.clock.advance(1);
     expect(t.host.navigations[0]).toContain('lvl=3006');
+    expect(t.host.isShown('idEnterInitials')).toBe(false);
   });
 
   it.each([

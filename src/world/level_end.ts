@@ -58,6 +58,8 @@ export function fnDoNextLevel(game: Game): void {
   }
   w.timerLoadLevel = null;
   w.countLoadTimer = 0;
+  // a "record not saved" notice has been read by now
+  if (w.varInitialsMode === '') game.host.hide('idEnterInitials');
   if (w.varCurrentLevel >= LAST_LEVEL) {
     fnExit(game, 1);
     return;

@@ -300,6 +300,7 @@ function freshLevelTables(game: Game): void {
   w.varWonLevelScore = null;
   w.varInitialsSaving = 0;
   w.varInitialsMode = '';
+  w.varGameRecordOffered = 0;
   w.numGoals = 0;
   clearRollersAndBombs(game.weapons);
   hero.aniAir = null;

@@ -101,6 +101,8 @@ export interface WorldState {
   varInitialsSaving: 0 | 1;
   /** what the open initials panel saves; '' while none is open */
   varInitialsMode: InitialsPanelMode | '';
+  /** 1 once this level's loss has offered the game-record panel (a run's total is entered once) */
+  varGameRecordOffered: 0 | 1;
   /** the built level's title and difficulty, as written to the host */
   levelTitle: string;
   levelDifficulty: number;
@@ -180,6 +182,7 @@ export function createWorldState(): WorldState {
     varWonLevelScore: null,
     varInitialsSaving: 0,
     varInitialsMode: '',
+    varGameRecordOffered: 0,
     levelTitle: '',
     levelDifficulty: 0,
 
