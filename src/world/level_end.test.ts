@@ -95,7 +95,7 @@ describe('level end', () => {
 
   it('a match moves on through the server with the address without bm; a refusal alerts and stays', async () => {
     const setup = recordSetup();
-    const { game, clock, host } = await running('lvl=3010&dw=800&dh=600&ts=5', { host: { identity: P1 } });
+    const { game, clock, host, calls } = await running('lvl=3010&dw=800&dh=600&ts=5', { host: { identity: P1 } });
     setup.answer('No such match');
     game.world.varLevelWon = 1;
     fnDoNextLevel(game);
@@ -105,6 +105,10 @@ describe('level end', () => {
     expect(setup.posts[0][1].setup).toBe('next');
     expect(setup.alerts).toEqual([SETUP_FAILED_ALERT]);
     expect(host.navigations).toEqual([]);
+    // the exchange has ended: an exit now leaves at once instead of waiting for the partner
+    fnExit(game);
+    expect(calls).toContain('fnDoExit_A');
+    expect(game.controls.intent.idExit_C).toBe('0');
 
     setup.answer('Complete - Player 2');
     game.world.countLoadTimer = 4;
