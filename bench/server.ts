@@ -53,7 +53,7 @@ function startGameServer(folder: string, redisUrl?: string): Promise<string> {
   return startProcess(['--import', 'tsx', 'server/main.ts'], {
     PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'silent', REDIS_URL: redisUrl ?? '',
     // the bench makes all its matches from one address
-    JOIN_ATTEMPTS_PER_MINUTE: '1000000',
+    JOIN_ATTEMPTS_PER_MINUTE: '1000000', STARTS_PER_MINUTE: '1000000', OPEN_MATCHES_PER_ADDRESS: '1000000',
     DIST_DIR: join(folder, 'dist'), MEDIA_DIR: join(folder, 'media'),
   });
 }

@@ -61,6 +61,14 @@ describe('static files', () => {
     expect(reply.body).not.toContain('root:');
   });
 
+  it.each(['/%3Cscript%3E%', '/wumple/app/setup.php%', '/a%ZZ<b>', '/images/%3Cb%3E%zz'])(
+    'answers an address it cannot read with a plain 400 that repeats none of it: %s',
+    async (url) => {
+      const reply = await app.inject({ url });
+      expect([reply.statusCode, reply.headers['content-type'], reply.body]).toEqual([400, 'text/plain', 'Bad request']);
+    },
+  );
+
   it.each([
     ['/a/../b', true],
     ['/a/%2e%2e/b', true],

@@ -1,6 +1,6 @@
 // The one-origin server: the screens and pictures, the download folders and the game endpoints.
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,12 +34,24 @@ function cacheControl(path: string): string {
 }
 
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+  const requestTimeout = settings.requestTimeoutSeconds * 1000;
+  const headersTimeout = settings.headersTimeoutSeconds * 1000;
   const app = Fastify({
     logger: { level: settings.logLevel },
     trustProxy: settings.trustProxy,
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
+    // a slow client gets so long to send its request whole, and an idle one so long to send the next
+    requestTimeout,
+    keepAliveTimeout: settings.keepAliveTimeoutSeconds * 1000,
+    // how often the time-outs are looked at: a fraction of the shortest, so none runs much over
+    http: { requestTimeout, headersTimeout, connectionsCheckingInterval: Math.max(100, Math.min(1000, headersTimeout / 4)) },
+    // an address the router cannot read: a plain answer that repeats nothing of it
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      reply.code(400).type('text/plain').send('Bad request');
+    },
   });
+  app.server.maxConnections = settings.maxConnections;
 
   // a callback hook, not an async one: it runs for every request, and a promise each time costs
   app.addHook('onRequest', (request, reply, done) => {

@@ -4,7 +4,7 @@
 
 import { DEFAULT_VALUES, mergeUpload, parseLevel, parsePlayer, type PlayerValues } from './fields.ts';
 import { renderSnapshot } from './snapshot.ts';
-import type { Change, Clock, Match, MatchStore, PlayerSlot } from './store.ts';
+import type { Change, Clock, CreateLimits, Match, MatchStore, PlayerSlot } from './store.ts';
 import { isDeviceId, isJoinCode, isMatchToken, newDeviceId, newJoinCode, newMatchToken, sameToken } from './tokens.ts';
 
 export const SPLIT = '[SPLIT]';
@@ -13,17 +13,21 @@ export const NOT_READY = 'Waiting';
 export const UPLOAD_TAKEN = 'OK';
 export const NO_MATCH = `Failed${SPLIT}No such match`;
 
-/** A repeated join from the same address without the cookie counts as a double tap this long. */
-export const REPEAT_JOIN_MS = 30_000;
-export const JOIN_WINDOW_MS = 60_000;
+export const LIMIT_WINDOW_MS = 60_000;
 
 export interface Rules {
   store: MatchStore;
   now: Clock;
   /** Inactivity after which a match is gone. */
   ttlMs: number;
-  /** Join attempts (and failed guesses with a join code alone) per address and minute. */
+  /** Join attempts per address and minute. */
   joinLimit: number;
+  /** New matches per address and minute. */
+  startLimit: number;
+  /** Bounds of the store's matches. */
+  limits: CreateLimits;
+  /** Requests other than "join" whose join code finds no match, per address and minute. */
+  staleLimit: number;
 }
 
 export interface Request {
@@ -48,6 +52,8 @@ function failed(reason: string, status = 200): Outcome {
 
 const BAD_REQUEST = failed('Bad request', 400);
 const TOO_MANY = failed('Too many attempts', 429);
+const TOO_MANY_OPEN = failed('Too many open matches', 429);
+const BUSY = failed('Server busy', 503);
 
 function slotOf(match: Match, player: 1 | 2): PlayerSlot {
   return player === 1 ? match.one : match.two;
@@ -86,9 +92,6 @@ function confirmed(slot: PlayerSlot, access: Access): PlayerSlot {
   return access === 'own' && !slot.confirmed ? { ...slot, confirmed: true } : slot;
 }
 
-function joinKey(address: string): string {
-  return `join:${address}`;
-}
 
 /**
  * Finds the match and player of a token. Player 2's join code alone identifies player 2 only once
@@ -103,12 +106,15 @@ async function lookUp(rules: Rules, token: unknown): Promise<{ t1: string; playe
   return null;
 }
 
-/**
- * Requests that hold only a join code are guesses as far as the server can tell: a failed one
- * counts against the address's join budget, and an address over it gets no answer but failure.
- */
-async function guessAllowed(rules: Rules, address: string, weight: number): Promise<boolean> {
-  return (await rules.store.count(joinKey(address), weight, JOIN_WINDOW_MS)) <= rules.joinLimit;
+type Budget = 'join' | 'start' | 'stale';
+
+function limitOf(rules: Rules, budget: Budget): number {
+  return budget === 'join' ? rules.joinLimit : budget === 'start' ? rules.startLimit : rules.staleLimit;
+}
+
+/** Spends `weight` of the address's budget of this minute (0 only looks); false once it is over. */
+async function within(rules: Rules, budget: Budget, address: string, weight: number): Promise<boolean> {
+  return (await rules.store.count(`${budget}:${address}`, weight, LIMIT_WINDOW_MS)) <= limitOf(rules, budget);
 }
 
 function deviceFor(cookie: unknown): { device: string; known: boolean } {
@@ -128,22 +134,26 @@ export async function setup(rules: Rules, request: Request): Promise<Outcome> {
 async function start(rules: Rules, request: Request): Promise<Outcome> {
   const level = parseLevel(request.fields.lvl);
   if (level === null) return BAD_REQUEST;
+  if (!(await within(rules, 'start', request.address, 1))) return TOO_MANY;
   const { device, known } = deviceFor(request.cookie);
   const now = rules.now();
   for (let attempt = 0; attempt < 5; attempt++) {
     const match: Match = {
-      t1: newMatchToken(), t2: newJoinCode(), joined: false, joinedAt: 0, joinAddress: '',
+      t1: newMatchToken(), t2: newJoinCode(), joined: false, openedBy: request.address,
       one: newSlot(device, known, level), two: newSlot(null, false, level), expiresAt: now + rules.ttlMs,
     };
-    if (await rules.store.create(match)) {
+    const created = await rules.store.create(match, rules.limits);
+    if (created === 'created') {
       return { status: 200, text: `Complete - Player 1${SPLIT}${match.t1}${SPLIT}${match.t2}`, cookie: device };
     }
+    if (created === 'busy') return BUSY;
+    if (created === 'full') return TOO_MANY_OPEN;
   }
   throw new Error('no free match token after 5 attempts');
 }
 
 async function join(rules: Rules, request: Request): Promise<Outcome> {
-  if (!(await guessAllowed(rules, request.address, 1))) return TOO_MANY;
+  if (!(await within(rules, 'join', request.address, 1))) return TOO_MANY;
   const code = request.fields.t2;
   if (!isJoinCode(code)) return failed('No such match');
   const t1 = await rules.store.matchOfJoinCode(code);
@@ -157,14 +167,11 @@ async function join(rules: Rules, request: Request): Promise<Outcome> {
     });
     if (!match.joined) {
       const two: PlayerSlot = { ...newSlot(device, known, match.one.level) };
-      const joined: Match = { ...match, joined: true, joinedAt: now, joinAddress: request.address, two, expiresAt: now + rules.ttlMs };
+      const joined: Match = { ...match, joined: true, two, expiresAt: now + rules.ttlMs };
       return { match: joined, result: reply(device) };
     }
-    // the same device asking again (a double tap) gets the same answer
+    // the same device asking again gets the same answer; without its cookie it is any device
     if (known && match.two.device === device) return { match: null, result: reply(device) };
-    const doubleTap = !known && !match.two.confirmed && match.joinAddress === request.address
-      && now - match.joinedAt <= REPEAT_JOIN_MS;
-    if (doubleTap && match.two.device) return { match: null, result: reply(match.two.device) };
     return { match: null, result: failed('Already joined') };
   });
 }
@@ -197,7 +204,9 @@ const NOT_FOUND = Symbol('no match of this token for this device');
 /**
  * Runs `act` as one atomic change of the match of `token`, for the player the token names, when
  * the request may act for that player. A request that holds only a join code and no cookie of the
- * player's device must also be within the address's guess budget; one that finds nothing spends it.
+ * player's device must also be within the address's join and stale budgets. One whose join code
+ * finds nothing spends the stale budget: most are devices left over from a match that is gone,
+ * and the answer tells a guesser nothing, as an unjoined code is unknown here too.
  */
 async function actFor<R>(
   rules: Rules,
@@ -218,10 +227,13 @@ async function actFor<R>(
     });
     if (result === NOT_FOUND) break;
     if (result !== ASK_BUDGET) return result;
-    if (!(await guessAllowed(rules, request.address, 0))) return TOO_MANY;
+    const [joins, stale] = await Promise.all([
+      within(rules, 'join', request.address, 0), within(rules, 'stale', request.address, 0),
+    ]);
+    if (!joins || !stale) return TOO_MANY;
     anonymousAllowed = true;
   }
-  if (isJoinCode(token)) await guessAllowed(rules, request.address, 1);
+  if (isJoinCode(token) && !(await within(rules, 'stale', request.address, 1))) return TOO_MANY;
   return failed('No such match');
 }
 

@@ -5,9 +5,14 @@ import { readSettings } from '../settings.ts';
 import { MemoryMatchStore, type MatchStore } from './store.ts';
 import { RedisMatchStore } from './redis_store.ts';
 import { hasRedis, startRedis, type RedisServer } from './test_redis.ts';
-import { Device, fetchSender, form, injectSender, playWholeMatch, readSnapshot, readyPair, uploadKeys } from './test_device.ts';
+import {
+  Device, fetchSender, fillLargest, form, injectSender, LONGEST_VALUES, playWholeMatch, readSnapshot, readyPair, uploadKeys,
+} from './test_device.ts';
 
 import { COMPLETE } from './test_device.ts';
+const STALE_LIMIT = 30;
+/** What one match takes in a store at most (the JSON of Redis; the memory store keeps the same strings). */
+const LARGEST_MATCH_BYTES = 44 * 1024;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 let redis: RedisServer | undefined;
@@ -30,7 +35,7 @@ describe.each(['memory', 'redis'])('game endpoints with the %s store', (kind) =>
     app = Fastify();
     await app.register(gamePlugin, {
       prefix: '/wumple/app', store, now,
-      settings: { ...readSettings({}), matchTtlMinutes: 10, joinAttemptsPerMinute: 10 },
+      settings: { ...readSettings({}), matchTtlMinutes: 10, joinAttemptsPerMinute: 10, staleCodeRequestsPerMinute: STALE_LIMIT },
     });
   });
   afterAll(async () => {
@@ -163,22 +168,19 @@ describe.each(['memory', 'redis'])('game endpoints with the %s store', (kind) =>
       expect(replies.filter((r) => r === 'Failed[SPLIT]Already joined')).toHaveLength(2);
     });
 
-    it.skipIf(skip)('answers a repeated join of the same device as the first', async () => {
+    it.skipIf(skip)('answers a repeated join of the same device as the first, and no other device', async () => {
       const [one, two] = await joinedPair();
       const first = `Complete - Player 2[SPLIT]3001[SPLIT]${one.t1}`;
       expect(await two.join(one.t2)).toBe(first);
-      // a double tap before the first answer set the cookie: the same address, at once
+      // a second device on the same network, at once and without the cookie, is not player 2
       const address = `127.0.1.${++lastAddress}`;
       const three = device();
       await three.start(3002);
-      const tapped = [device(address), device(address)];
-      const replies = await Promise.all(tapped.map((d) => d.join(three.t2)));
-      expect(replies).toEqual([replies[0], replies[0]]);
-      expect(replies[0]).toMatch(/^Complete - Player 2/);
-      expect(tapped[0].cookie).toBe(tapped[1].cookie);
-      // later, or from elsewhere, it is another device
-      clock += 31_000;
-      expect(await device(address).join(three.t2)).toBe('Failed[SPLIT]Already joined');
+      const [joiner, neighbour] = [device(address), device(address)];
+      expect(await joiner.join(three.t2)).toMatch(/^Complete - Player 2/);
+      expect(await neighbour.join(three.t2)).toBe('Failed[SPLIT]Already joined');
+      expect(neighbour.cookie).toBeUndefined();
+      expect(await joiner.join(three.t2)).toMatch(/^Complete - Player 2/);
     });
 
     it.skipIf(skip)('compares the typed code exactly, after form decoding', async () => {
@@ -206,6 +208,83 @@ describe.each(['memory', 'redis'])('game endpoints with the %s store', (kind) =>
       expect((await borrowed.upload()).text).toBe('OK');
       clock += 60_000;
       expect(await device().join('ABCDEFGH')).toBe('Failed[SPLIT]No such match');
+    });
+  });
+
+  describe('limits', () => {
+    it.skipIf(skip)('lets one address start so many matches a minute, and have so many waiting for player 2', async () => {
+      const address = `127.0.1.${++lastAddress}`;
+      const waiting: Device[] = [];
+      const start = async () => {
+        const starter = device(address);
+        const reply = await starter.start(3001);
+        if (reply.startsWith('Complete - Player 1')) waiting.push(starter);
+        return reply.startsWith('Complete - Player 1') ? 'Complete' : reply;
+      };
+      const joinAll = async () => {
+        for (const one of waiting.splice(0)) expect(await device().join(one.t2)).toMatch(/^Complete/);
+      };
+      expect([await start(), await start(), await start(), await start()])
+        .toEqual(['Complete', 'Complete', 'Complete', 'Failed[SPLIT]Too many open matches']);
+      const refused = await device(address).send({ method: 'POST', url: '/wumple/app/setup.php', body: 'setup=start&lvl=3001' });
+      expect([refused.status, refused.text]).toEqual([429, 'Failed[SPLIT]Too many open matches']);
+      // joined matches wait no longer, and others start in their place, to the minute's budget
+      await joinAll();
+      expect([await start(), await start(), await start()]).toEqual(['Complete', 'Complete', 'Complete']);
+      await joinAll();
+      expect([await start(), await start()]).toEqual(['Complete', 'Complete']);
+      await joinAll();
+      const over = await device(address).send({ method: 'POST', url: '/wumple/app/setup.php', body: 'setup=start&lvl=3001' });
+      expect([over.status, over.text]).toEqual([429, 'Failed[SPLIT]Too many attempts']);
+      expect(await device().start(3001)).toMatch(/^Complete/);
+      clock += 60_000;
+      expect(await start()).toBe('Complete');
+    });
+
+    it.skipIf(skip)('a device left over from a match that is gone does not lock its network out of joining', async () => {
+      const address = `127.0.1.${++lastAddress}`;
+      const leftOver = Object.assign(device(address), { player: 2, t1: '0'.repeat(32), t2: 'ABCDEFGH', level: 3001 });
+      for (let i = 0; i < STALE_LIMIT; i++) expect((await leftOver.upload()).text).toBe('Failed[SPLIT]No such match');
+      const one = device();
+      await one.start(3001);
+      expect(await device(address).join(one.t2)).toMatch(/^Complete - Player 2/);
+      // past its own budget, a code alone tells nothing: found or not, the answer is the same
+      expect((await leftOver.upload()).status).toBe(429);
+      const stranger = Object.assign(device(address, false), { player: 2, t1: one.t1, t2: one.t2, level: 3001 });
+      expect((await stranger.upload()).status).toBe(429);
+    });
+
+    it.skipIf(skip)('at its cap refuses new matches as busy, and the running ones play on', async () => {
+      const own = kind === 'memory' ? new MemoryMatchStore(() => clock) : new RedisMatchStore(redis!.url, () => clock, `cap${Date.now()}:`);
+      const capped = Fastify();
+      await capped.register(gamePlugin, { prefix: '/wumple/app', store: own, now: () => clock, settings: { ...readSettings({}), maxMatches: 2 } });
+      try {
+        let address = 0;
+        const at = () => new Device(injectSender(capped, `127.0.3.${++address}`));
+        const [one, two, three] = [at(), at(), at()];
+        await one.start(3001);
+        await two.join(one.t2);
+        await at().start(3002);
+        const refused = await at().send({ method: 'POST', url: '/wumple/app/setup.php', body: 'setup=start&lvl=3001' });
+        expect([refused.status, refused.text]).toEqual([503, 'Failed[SPLIT]Server busy']);
+        expect(await three.start(3003)).toBe('Failed[SPLIT]Server busy');
+        await readyPair(one, two);
+        await one.upload({ posX: 99 });
+        expect((await two.snapshot()).idPosX_Remote).toBe('99');
+        expect(await one.setup('next')).toBe('Complete - Player 1');
+      } finally {
+        await capped.close();
+        await own.close();
+      }
+    });
+
+    it.skipIf(skip)('stores no more than the largest match its input checks allow', async () => {
+      const [one, two] = await joinedPair();
+      await fillLargest(one, two);
+      expect((await one.snapshot()).idBlocks_Remote_2).toBe(LONGEST_VALUES.blocks);
+      const stored = await store.get(one.t1);
+      expect(stored?.one.previous?.join('').length).toBeGreaterThan(10_000);
+      expect(JSON.stringify(stored).length).toBeLessThanOrEqual(LARGEST_MATCH_BYTES);
     });
   });
 

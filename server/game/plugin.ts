@@ -26,10 +26,15 @@ type Handler = (rules: Rules, request: Request) => Promise<Outcome>;
 export const gamePlugin: FastifyPluginAsync<GamePluginOptions> = async (app, options) => {
   const { settings } = options;
   const now = options.now ?? Date.now;
-  const store = options.store ?? (settings.redisUrl ? new RedisMatchStore(settings.redisUrl, now) : new MemoryMatchStore(now));
+  const store = options.store ?? (settings.redisUrl
+    ? new RedisMatchStore(settings.redisUrl, now, undefined, settings.redisTimeoutMs)
+    : new MemoryMatchStore(now));
   if (!options.store) app.addHook('onClose', () => store.close());
+  if (store instanceof RedisMatchStore) await store.ready();
   const rules: Rules = {
     store, now, ttlMs: settings.matchTtlMinutes * 60_000, joinLimit: settings.joinAttemptsPerMinute,
+    startLimit: settings.startsPerMinute, staleLimit: settings.staleCodeRequestsPerMinute,
+    limits: { maxMatches: settings.maxMatches, openPerAddress: settings.openMatchesPerAddress },
   };
 
   await app.register(fastifyFormbody, { bodyLimit: MAX_BODY_BYTES });

@@ -1,21 +1,44 @@
 // Matches in Redis, for several server processes behind one address. A change reads the match,
 // runs the rules in this process and writes back only if the match is still what was read (a
 // compare-and-set script); otherwise it reads again. Keys expire in Redis with their match.
+//
+// Beside the matches: a sorted set of the live matches scored by their expiry (the store's cap
+// counts it), and per starting address a set of its matches that may still wait for player 2.
 
 import { Redis } from 'ioredis';
-import type { Change, Clock, Match, MatchStore } from './store.ts';
+import type { Change, Clock, Created, CreateLimits, Match, MatchStore } from './store.ts';
 
+// KEYS: match, join code, live set, address's open set
+// ARGV: json, t1, ttl, expiresAt, now, maxMatches, openPerAddress, match key prefix
 const CREATE = `
-if redis.call('EXISTS', KEYS[1]) == 1 or redis.call('EXISTS', KEYS[2]) == 1 then return 0 end
+if redis.call('EXISTS', KEYS[1]) == 1 or redis.call('EXISTS', KEYS[2]) == 1 then return 'taken' end
+redis.call('ZREMRANGEBYSCORE', KEYS[3], '-inf', ARGV[5])
+if redis.call('ZCARD', KEYS[3]) >= tonumber(ARGV[6]) then return 'busy' end
+local open = 0
+for _, t1 in ipairs(redis.call('SMEMBERS', KEYS[4])) do
+  local json = redis.call('GET', ARGV[8] .. t1)
+  local match = json and cjson.decode(json)
+  if match and not match.joined and match.expiresAt > tonumber(ARGV[5]) then
+    open = open + 1
+  else
+    redis.call('SREM', KEYS[4], t1)
+  end
+end
+if open >= tonumber(ARGV[7]) then return 'full' end
 redis.call('SET', KEYS[1], ARGV[1], 'PX', ARGV[3])
 redis.call('SET', KEYS[2], ARGV[2], 'PX', ARGV[3])
-return 1`;
+redis.call('ZADD', KEYS[3], ARGV[4], ARGV[2])
+redis.call('SADD', KEYS[4], ARGV[2])
+redis.call('PEXPIRE', KEYS[4], ARGV[3])
+return 'created'`;
 
+// KEYS: match, join code, live set; ARGV: json read, json to write, ttl, t1, expiresAt
 const COMPARE_AND_SET = `
 local current = redis.call('GET', KEYS[1])
 if current ~= ARGV[1] then return 0 end
 redis.call('SET', KEYS[1], ARGV[2], 'PX', ARGV[3])
 redis.call('SET', KEYS[2], ARGV[4], 'PX', ARGV[3])
+redis.call('ZADD', KEYS[3], ARGV[5], ARGV[4])
 return 1`;
 
 const COUNT = `
@@ -26,25 +49,66 @@ return total`;
 const MAX_ATTEMPTS = 100;
 
 interface Scripts {
-  wumpleCreate(match: string, code: string, json: string, t1: string, ttl: number): Promise<number>;
-  wumpleCompareAndSet(match: string, code: string, read: string, json: string, ttl: number, t1: string): Promise<number>;
+  wumpleCreate(match: string, code: string, live: string, open: string, json: string, t1: string,
+    ttl: number, expiresAt: number, now: number, maxMatches: number, openPerAddress: number, prefix: string): Promise<Created>;
+  wumpleCompareAndSet(match: string, code: string, live: string, read: string, json: string, ttl: number, t1: string,
+    expiresAt: number): Promise<number>;
   wumpleCount(key: string, weight: number, windowMs: number): Promise<number>;
 }
 
 export class RedisMatchStore implements MatchStore {
   private readonly redis: Redis & Scripts;
+  private connected = false;
+  private readonly firstConnection: Promise<void>;
 
+  /**
+   * Every command waits at most `timeoutMs`; while Redis cannot be reached commands fail at once
+   * (no queue of them builds up), and the connection comes back by itself.
+   */
   constructor(
     url: string,
     private readonly now: Clock = Date.now,
     private readonly prefix = 'wumple:',
+    private readonly timeoutMs = 1000,
   ) {
-    this.redis = new Redis(url, { maxRetriesPerRequest: 2, enableAutoPipelining: true }) as Redis & Scripts;
-    this.redis.defineCommand('wumpleCreate', { numberOfKeys: 2, lua: CREATE });
-    this.redis.defineCommand('wumpleCompareAndSet', { numberOfKeys: 2, lua: COMPARE_AND_SET });
+    this.redis = new Redis(url, {
+      commandTimeout: timeoutMs, connectTimeout: timeoutMs, enableOfflineQueue: false,
+      maxRetriesPerRequest: 1, enableAutoPipelining: true,
+    }) as Redis & Scripts;
+    this.redis.defineCommand('wumpleCreate', { numberOfKeys: 4, lua: CREATE });
+    this.redis.defineCommand('wumpleCompareAndSet', { numberOfKeys: 3, lua: COMPARE_AND_SET });
     this.redis.defineCommand('wumpleCount', { numberOfKeys: 1, lua: COUNT });
     this.redis.on('error', () => {
       // silent: ioredis reconnects by itself, and each failed command reaches its request
+    });
+    this.firstConnection = new Promise((resolve) => {
+      const done = () => {
+        this.connected = true;
+        clearTimeout(timer);
+        resolve();
+      };
+      // a store whose Redis is down at start serves failures until it comes up, as later on
+      const timer = setTimeout(done, timeoutMs);
+      this.redis.once('ready', done);
+    });
+  }
+
+  /** Waits for the first connection (at most the command time-out). */
+  ready(): Promise<void> {
+    return this.firstConnection;
+  }
+
+  /**
+   * A command that timed out leaves its reply owed on the connection, and a hung Redis would
+   * have every request add to them: start a new connection, which fails the owed ones at once.
+   */
+  private call<T>(command: (redis: Redis & Scripts) => Promise<T>): Promise<T> {
+    if (!this.connected) return this.firstConnection.then(() => this.call(command));
+    return command(this.redis).catch((error: unknown) => {
+      if (error instanceof Error && error.message === 'Command timed out' && this.redis.status === 'ready') {
+        this.redis.disconnect(true);
+      }
+      throw error;
     });
   }
 
@@ -54,6 +118,10 @@ export class RedisMatchStore implements MatchStore {
 
   private codeKey(t2: string): string {
     return `${this.prefix}j:${t2}`;
+  }
+
+  private liveKey(): string {
+    return `${this.prefix}live`;
   }
 
   private ttlOf(match: Match): number {
@@ -66,39 +134,41 @@ export class RedisMatchStore implements MatchStore {
     return match.expiresAt > this.now() ? match : null;
   }
 
-  async create(match: Match): Promise<boolean> {
-    const created = await this.redis.wumpleCreate(
-      this.matchKey(match.t1), this.codeKey(match.t2), JSON.stringify(match), match.t1, this.ttlOf(match),
-    );
-    return created === 1;
+  async create(match: Match, limits: CreateLimits): Promise<Created> {
+    return this.call((redis) => redis.wumpleCreate(
+      this.matchKey(match.t1), this.codeKey(match.t2), this.liveKey(), `${this.prefix}o:${match.openedBy}`,
+      JSON.stringify(match), match.t1, this.ttlOf(match), match.expiresAt, this.now(),
+      limits.maxMatches, limits.openPerAddress, this.matchKey(''),
+    ));
   }
 
   async get(t1: string): Promise<Match | null> {
-    return this.parse(await this.redis.get(this.matchKey(t1)));
+    return this.parse(await this.call((redis) => redis.get(this.matchKey(t1))));
   }
 
   async matchOfJoinCode(t2: string): Promise<string | null> {
     // the index lives and dies with its match; the caller checks the match it finds
-    return this.redis.get(this.codeKey(t2));
+    return this.call((redis) => redis.get(this.codeKey(t2)));
   }
 
   async update<R>(t1: string, change: (match: Match | null) => Change<R>): Promise<R> {
     const key = this.matchKey(t1);
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
-      const read = await this.redis.get(key);
+      const read = await this.call((redis) => redis.get(key));
       const outcome = change(this.parse(read));
       if (!outcome.match || read === null) return outcome.result;
-      const written = await this.redis.wumpleCompareAndSet(
-        key, this.codeKey(outcome.match.t2), read, JSON.stringify(outcome.match), this.ttlOf(outcome.match), t1,
-      );
-      if (written === 1) return outcome.result;
+      const written = outcome.match;
+      const done = await this.call((redis) => redis.wumpleCompareAndSet(
+        key, this.codeKey(written.t2), this.liveKey(), read, JSON.stringify(written), this.ttlOf(written), t1, written.expiresAt,
+      ));
+      if (done === 1) return outcome.result;
     }
     throw new Error(`match changed under ${MAX_ATTEMPTS} attempts to update it`);
   }
 
   async count(key: string, weight: number, windowMs: number): Promise<number> {
     const window = Math.floor(this.now() / windowMs);
-    return this.redis.wumpleCount(`${this.prefix}r:${key}:${window}`, weight, windowMs * 2);
+    return this.call((redis) => redis.wumpleCount(`${this.prefix}r:${key}:${window}`, weight, windowMs * 2));
   }
 
   async close(): Promise<void> {

@@ -34,8 +34,8 @@ export interface Match {
   /** Player 2's token, the join code. */
   t2: string;
   joined: boolean;
-  joinedAt: number;
-  joinAddress: string;
+  /** The address that started the match: it counts against that address's open matches until joined. */
+  openedBy: string;
   one: PlayerSlot;
   two: PlayerSlot;
   /** Clock time after which the match is gone; moved on by every change. */
@@ -48,9 +48,20 @@ export interface Change<R> {
   result: R;
 }
 
+/** Bounds on new matches, checked by the store as one step with the creation. */
+export interface CreateLimits {
+  /** Live matches in the store at most. */
+  maxMatches: number;
+  /** Live, unjoined matches of the starting address at most. */
+  openPerAddress: number;
+}
+
+/** Created; a token already in use; the store at its cap; the address at its open matches. */
+export type Created = 'created' | 'taken' | 'busy' | 'full';
+
 export interface MatchStore {
-  /** Adds a new match; false when either of its tokens is already in use. */
-  create(match: Match): Promise<boolean>;
+  /** Adds a new match within the limits. */
+  create(match: Match, limits: CreateLimits): Promise<Created>;
   /** The live match of player 1's token, or null. */
   get(t1: string): Promise<Match | null>;
   /** Player 1's token of the match this join code was given to, or null; the caller checks the match. */
@@ -77,7 +88,10 @@ export class MemoryMatchStore implements MatchStore {
   private readonly matches = new Map<string, Match>();
   private readonly codes = new Map<string, string>();
   private readonly counters = new Map<string, Counter>();
+  /** Per starting address, the matches it started that may still wait for their second player. */
+  private readonly opened = new Map<string, string[]>();
   private readonly sweeper: NodeJS.Timeout;
+  private lastSweepAt = -Infinity;
 
   constructor(private readonly now: Clock = Date.now, sweepEveryMs = 60_000) {
     this.sweeper = setInterval(() => this.sweep(), sweepEveryMs);
@@ -97,21 +111,42 @@ export class MemoryMatchStore implements MatchStore {
     if (this.codes.get(match.t2) === match.t1) this.codes.delete(match.t2);
   }
 
+  /** The address's matches still waiting for their second player. */
+  private openOf(address: string): string[] {
+    return (this.opened.get(address) ?? []).filter((t1) => this.live(t1)?.joined === false);
+  }
+
   /** Drops expired matches and counters, so memory stays bounded by the live ones. */
   sweep(): void {
     const now = this.now();
+    this.lastSweepAt = now;
     for (const match of this.matches.values()) if (match.expiresAt <= now) this.forget(match);
     for (const [key, counter] of this.counters) if (counter.resetAt <= now) this.counters.delete(key);
+    for (const address of this.opened.keys()) {
+      const open = this.openOf(address);
+      if (open.length === 0) this.opened.delete(address);
+      else this.opened.set(address, open);
+    }
   }
 
-  async create(match: Match): Promise<boolean> {
+  async create(match: Match, limits: CreateLimits): Promise<Created> {
     const code = this.codes.get(match.t2);
-    if (this.live(match.t1) || (code !== undefined && this.live(code))) return false;
+    if (this.live(match.t1) || (code !== undefined && this.live(code))) return 'taken';
+    // at the cap, expired matches may still be counted: look for them, but at most once a second,
+    // as a flood at the cap would otherwise walk every match at every request
+    if (this.matches.size >= limits.maxMatches && this.now() - this.lastSweepAt >= 1000) this.sweep();
+    if (this.matches.size >= limits.maxMatches) return 'busy';
+    const open = this.openOf(match.openedBy);
+    if (open.length >= limits.openPerAddress) {
+      this.opened.set(match.openedBy, open);
+      return 'full';
+    }
     this.matches.set(match.t1, match);
     this.codes.set(match.t2, match.t1);
-    return true;
+    open.push(match.t1);
+    this.opened.set(match.openedBy, open);
+    return 'created';
   }
-
   async get(t1: string): Promise<Match | null> {
     return this.live(t1);
   }

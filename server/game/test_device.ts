@@ -224,3 +224,32 @@ export async function playWholeMatch(one: Device, two: Device, between: () => Pr
   expect((await two.snapshot()).idExit_Remote).toBe('1');
   expect((await one.snapshot()).idExit_Remote).toBe('1');
 }
+
+/** Every kept value at its longest, as a device could send it (unencoded, as devices send them). */
+export const LONGEST_VALUES: Record<string, string> = (() => {
+  const number = '-1.' + '2'.repeat(22);
+  const values: Record<string, string> = {
+    blocks: ',999999'.repeat(1142) + ',9999,', collected: ',999999'.repeat(285) + ',999,',
+    posX: number, posY: number, air: number, health: number, eventStatus: 'x'.repeat(48), eventStatus2: 'x'.repeat(48),
+  };
+  for (let i = 1; i <= 18; i++) values[`btn${i}`] = '-9999';
+  for (const key of ['pause', 'reload', 'varexit', 'squish', 'victory']) values[key] = '-9999';
+  return values;
+})();
+
+/**
+ * Fills a joined match to the most it can hold: both players' values at their longest, on the
+ * level they left and on the current one.
+ */
+export async function fillLargest(one: Device, two: Device): Promise<void> {
+  const uploadLongest = async (device: Device) => {
+    const query = uploadKeys(device.player === 1 ? device.t1 : device.t2, LONGEST_VALUES).map(([k, v]) => `${k}=${v}`).join('&');
+    const answer = await device.send({ method: 'GET', url: `/wumple/app/pn-collect_pos.php?${query}`, cookie: device.cookie });
+    if (answer.text !== 'OK') throw new Error(`upload refused: ${answer.text}`);
+  };
+  await Promise.all([one.ready(), two.ready()]);
+  await Promise.all([uploadLongest(one), uploadLongest(two)]);
+  await Promise.all([one.setup('next'), two.setup('next')]);
+  await Promise.all([one.ready(), two.ready()]);
+  await Promise.all([uploadLongest(one), uploadLongest(two)]);
+}

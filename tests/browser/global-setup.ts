@@ -31,7 +31,11 @@ async function buildFixtures(outDir: string): Promise<void> {
 export default async function setup(project: TestProject) {
   const fixtures = resolve(root, '.cache/fixtures');
   await buildFixtures(fixtures);
-  const settings = { ...readSettings(), host: '127.0.0.1', port: 0, logLevel: 'error' };
+  // every browser of the tests comes from one address: no limit of one address's matches may bite
+  const settings = {
+    ...readSettings(), host: '127.0.0.1', port: 0, logLevel: 'error',
+    startsPerMinute: 100_000, openMatchesPerAddress: 100_000,
+  };
   const app = await buildApp(settings);
   await app.register(fastifyStatic, { root: fixtures, prefix: '/__test/', decorateReply: false, list: false });
   // a download source that breaks off mid-body, and one that fails
