@@ -47,6 +47,8 @@ if redis.call('PTTL', KEYS[1]) < 0 then redis.call('PEXPIRE', KEYS[1], ARGV[2]) 
 return total`;
 
 const MAX_ATTEMPTS = 100;
+/** Between probes of a Redis that does not answer. */
+const PROBE_PAUSE_MS = 100;
 
 interface Scripts {
   wumpleCreate(match: string, code: string, live: string, open: string, json: string, t1: string,
@@ -60,6 +62,8 @@ export class RedisMatchStore implements MatchStore {
   private readonly redis: Redis & Scripts;
   private connected = false;
   private readonly firstConnection: Promise<void>;
+  private hanging = false;
+  private closed = false;
 
   /**
    * Every command waits at most `timeoutMs`; while Redis cannot be reached commands fail at once
@@ -99,17 +103,45 @@ export class RedisMatchStore implements MatchStore {
   }
 
   /**
-   * A command that timed out leaves its reply owed on the connection, and a hung Redis would
-   * have every request add to them: start a new connection, which fails the owed ones at once.
+   * Once a command has timed out, Redis hangs as far as this process can tell: commands fail at
+   * once without being sent (a hung Redis would otherwise have every request wait, and add to the
+   * replies owed on the connection) until a probe is answered again.
    */
   private call<T>(command: (redis: Redis & Scripts) => Promise<T>): Promise<T> {
     if (!this.connected) return this.firstConnection.then(() => this.call(command));
-    return command(this.redis).catch((error: unknown) => {
-      if (error instanceof Error && error.message === 'Command timed out' && this.redis.status === 'ready') {
-        this.redis.disconnect(true);
-      }
-      throw error;
+    if (this.hanging) return Promise.reject(new Error('Redis does not answer'));
+    // ioredis times a command from when it is sent, and sends a batch only when the one before
+    // is answered: the time-out counts from here
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.probe();
+        reject(new Error('Command timed out'));
+      }, this.timeoutMs);
+      command(this.redis).then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
     });
+  }
+
+  private probe(): void {
+    if (this.hanging || this.closed) return;
+    this.hanging = true;
+    const again = () => {
+      this.redis.ping().then(
+        () => (this.hanging = false),
+        () => {
+          if (!this.closed) setTimeout(again, PROBE_PAUSE_MS).unref();
+        },
+      );
+    };
+    again();
   }
 
   private matchKey(t1: string): string {
@@ -172,6 +204,7 @@ export class RedisMatchStore implements MatchStore {
   }
 
   async close(): Promise<void> {
+    this.closed = true;
     await this.redis.quit().catch(() => this.redis.disconnect());
   }
 }

@@ -22,14 +22,29 @@ export function freePort(): Promise<number> {
 
 export interface RedisServer {
   url: string;
+  port: number;
+  /** Stops the process where it stands (SIGSTOP) and lets it go on (SIGCONT). */
+  pause(): void;
+  resume(): void;
+  /** Kills it without a chance to save anything. */
+  kill(): Promise<void>;
   stop(): Promise<void>;
 }
 
-export async function startRedis(): Promise<RedisServer> {
-  const port = await freePort();
+export interface RedisOptions {
+  port?: number;
+  /** Keep the data in this folder, every write on disk before its reply, so it survives a kill. */
+  persistIn?: string;
+}
+
+export async function startRedis(options: RedisOptions = {}): Promise<RedisServer> {
+  const port = options.port ?? (await freePort());
+  const persistence = options.persistIn
+    ? ['--dir', options.persistIn, '--appendonly', 'yes', '--appendfsync', 'always', '--save', '']
+    : ['--save', '', '--appendonly', 'no'];
   const child: ChildProcess = spawn(
     REDIS_BINARY,
-    ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+    ['--port', String(port), '--bind', '127.0.0.1', ...persistence],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -50,13 +65,19 @@ export async function startRedis(): Promise<RedisServer> {
   child.stdout?.removeAllListeners('data');
   child.stdout?.resume();
   child.stderr?.resume();
+  const end = (signal: NodeJS.Signals) =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      if (signal === 'SIGTERM') child.kill('SIGCONT');
+      child.kill(signal);
+    });
   return {
     url: `redis://127.0.0.1:${port}`,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    port,
+    pause: () => child.kill('SIGSTOP'),
+    resume: () => child.kill('SIGCONT'),
+    kill: () => end('SIGKILL'),
+    stop: () => end('SIGTERM'),
   };
 }
