@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'public/', 'generated/', 'node_modules/', 'art-preview/', '.cache/'] },
+  { ignores: ['dist/', '.builds/', 'public/', 'generated/', 'node_modules/', 'art-preview/', '.cache/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

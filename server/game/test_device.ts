@@ -245,7 +245,7 @@ export async function fillLargest(one: Device, two: Device): Promise<void> {
   const uploadLongest = async (device: Device) => {
     const query = uploadKeys(device.player === 1 ? device.t1 : device.t2, LONGEST_VALUES).map(([k, v]) => `${k}=${v}`).join('&');
     const answer = await device.send({ method: 'GET', url: `/wumple/app/pn-collect_pos.php?${query}`, cookie: device.cookie });
-    if (answer.text !== 'OK') throw new Error(`upload refused: ${answer.text}`);
+    if (answer.text !== 'OK') throw new Error(`upload refused: ${answer.status} ${answer.text}`);
   };
   await Promise.all([one.ready(), two.ready()]);
   await Promise.all([uploadLongest(one), uploadLongest(two)]);
