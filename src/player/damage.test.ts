@@ -212,3 +212,17 @@ describe('crushes', () => {
     expect(soundsPlayed()).toEqual([51]);
   });
 });
+
+describe('a block falling on the shielded hero', () => {
+  it('is lifted 10 px at each contact and stays above the hero, which lives on', () => {
+    // ice over the hero's head, nothing under it but the hero
+    const s = scenario(sparseLevel([[3, 4, '1'], [6, 3, '2'], [6, 4, '2'], [6, 5, '2']]), { hero: { left: 350 + 35 - 56, top: 420 - 46 } });
+    s.game.heroAbilities.varBoxShield = 1;
+    s.entry(3, 4).state = 'active';
+    s.pass(400);
+    const ice = s.entry(3, 4);
+    expect([s.game.world.varGameOver, s.game.hero.numLife]).toEqual([0, 100]);
+    expect(ice.y + 70).toBeLessThanOrEqual(s.game.hero.top + 10);
+    expect(ice.y).toBeGreaterThan(210);
+  });
+});
