@@ -7,6 +7,7 @@ import { K } from '../src/tick/kinds.ts';
 import { fnSnowBall } from '../src/weapons/roll.ts';
 import type { GridEntry } from '../src/world/state.ts';
 import { timeBest } from './measure.ts';
+import { barePass } from './tick.ts';
 
 const STEPS = 30;
 const RUNS = 40;
@@ -42,17 +43,6 @@ function keepRolling(s: Scenario): number {
     fnSnowBall(game, i, direction, e.y, e.x);
   });
   return count;
-}
-
-function barePass(grid: readonly GridEntry[]): number {
-  let sum = 0;
-  for (let s = 1; s <= grid.length; s++) {
-    for (let e = 0; e < grid.length; e++) {
-      const entry = grid[e];
-      if (entry) sum += entry.y;
-    }
-  }
-  return sum;
 }
 
 export async function run(): Promise<void> {

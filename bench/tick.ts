@@ -20,7 +20,7 @@ function largestLevel() {
 }
 
 /** The same (L + 1) x L visits, reading what every scan reads first. */
-function barePass(grid: readonly GridEntry[]): number {
+export function barePass(grid: readonly GridEntry[]): number {
   let sum = 0;
   for (let s = 1; s <= grid.length; s++) {
     for (let e = 0; e < grid.length; e++) {
