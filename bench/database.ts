@@ -43,7 +43,17 @@ export async function run(): Promise<void> {
 
   const made = new MemoryStorage();
   await chainStart(made);
-  const image = new Map(made.items);
+  const image = await made.store.get('Database');
+  // profiles holding that image, made before the timing starts
+  const profilesWithImage = async (count: number) => {
+    const profiles: MemoryStorage[] = [];
+    for (let i = 0; i < count; i++) {
+      const profile = new MemoryStorage();
+      await profile.store.put('Database', image);
+      profiles.push(profile);
+    }
+    return profiles;
+  };
 
   for (let i = 0; i < 3; i++) {
     rawFirstStart();
@@ -51,11 +61,8 @@ export async function run(): Promise<void> {
   }
   const raw = await timeBest(15, rawFirstStart);
   const first = await timeBest(15, () => chainStart(new MemoryStorage()));
-  const normal = await timeBest(15, () => {
-    const storage = new MemoryStorage();
-    for (const [k, v] of image) storage.items.set(k, v);
-    return chainStart(storage);
-  });
+  const ready = await profilesWithImage(15);
+  const normal = await timeBest(15, () => chainStart(ready.pop()!));
   report('first start, the chain against raw sql.js', first, raw, 2);
   report('start of a database made by this version, against a first start', normal, first, 0.1);
 }

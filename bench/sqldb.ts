@@ -28,9 +28,7 @@ export async function run(): Promise<void> {
   for (let i = 0; i < 76; i++) raw.run('INSERT INTO tbl_wumple_level_high_scores VALUES (?, ?, ?, ?)', [i + 1, 3000 + i, 300, 'BOX']);
 
   const storage = new MemoryStorage();
-  const { bytesToBase64 } = await import('../src/platform/sqldb/base64.ts');
-  storage.setItem('sqldb:Database', bytesToBase64(raw.export()));
-  storage.setItem('sqldb:Database:generation', '1');
+  await storage.store.put('Database', { generation: 1, bytes: raw.export() });
   const db = nodeOpenDatabase(storage)('Database', '1.0', 'Database', 200000);
   await selectOne(db, 3001); // loads the image
 

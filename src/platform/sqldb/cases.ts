@@ -1,7 +1,21 @@
 // Behaviour cases of the database layer, run in Node and in Chromium alike. The function is
 // self-contained (no imports, no outer names) so a browser test can hand it to a page.
 
-import type { OpenDatabase } from './types.ts';
+import type { LocalOpenDatabase } from './database.ts';
+import type { ImageStore } from './image_store.ts';
+import type { ImageStorage, OpenDatabase } from './types.ts';
+
+/** One browser profile's storage, as the cases reach it. */
+export interface CaseProfile {
+  /** The database layer of a new page over this storage: another tab, or this page after a reload. */
+  newPage(): LocalOpenDatabase;
+  /** The stored image records as they stand. */
+  store: ImageStore;
+  /** The page's localStorage, where an earlier version kept its images. */
+  legacyStorage: ImageStorage;
+  /** A stored image larger than this many bytes does not fit. */
+  quota: number;
+}
 
 export interface CaseResult {
   name: string;
@@ -9,10 +23,11 @@ export interface CaseResult {
   expected: unknown;
 }
 
-export async function runDatabaseCases(openDatabase: OpenDatabase, prefix: string): Promise<CaseResult[]> {
+export async function runDatabaseCases(profile: CaseProfile, prefix: string): Promise<CaseResult[]> {
   type Tx = Parameters<Parameters<ReturnType<OpenDatabase>['transaction']>[0]>[0];
   const results: CaseResult[] = [];
   let counter = 0;
+  const openDatabase = profile.newPage();
   const fresh = () => openDatabase(`${prefix}-${counter++}`, '1.0', 'cases', 200000);
 
   const transaction = (db: ReturnType<OpenDatabase>, body: (tx: Tx) => void) =>
@@ -128,6 +143,139 @@ export async function runDatabaseCases(openDatabase: OpenDatabase, prefix: strin
     });
     const rows = await select(db, 'SELECT s FROM t WHERE s = ?', [injected]);
     results.push({ name: 'values are bound, never pasted', actual: rows.map((r) => r.s), expected: [injected] });
+  }
+
+  const named = () => `${prefix}-${counter++}`;
+  const rowsOf = async (db: ReturnType<OpenDatabase>, sql = 'SELECT s FROM t ORDER BY rowid') => {
+    try {
+      return (await select(db, sql)).map((r) => Object.values(r)[0]);
+    } catch (e) {
+      return `failed: ${e instanceof Error ? e.message.slice(0, 20) : 'error'}`;
+    }
+  };
+  const summary = (value: unknown) =>
+    value && typeof value === 'object' && 'bytes' in value
+      ? `${String((value as { generation?: unknown }).generation)}:${(value as { bytes: { length: number } }).bytes.length}`
+      : JSON.stringify(value);
+
+  {
+    // pages of one profile (screens, tabs) writing at once: every commit reported is kept
+    const name = named();
+    const pages = [profile.newPage(), profile.newPage(), profile.newPage()].map((open) => open(name, '1.0', 'cases', 200000));
+    await transaction(pages[0]!, (tx) => tx.executeSql('CREATE TABLE t (s INTEGER)'));
+    const order: number[] = [];
+    const outcomes = await Promise.all(
+      Array.from({ length: 24 }, (_, i) =>
+        transaction(pages[i % 3]!, (tx) => tx.executeSql('INSERT INTO t VALUES (?)', [i], () => order.push(i))),
+      ),
+    );
+    const seen = await Promise.all(pages.map((page) => rowsOf(page, 'SELECT COUNT(*) FROM t')));
+    const reloaded = await rowsOf(profile.newPage()(name, '1.0', 'cases', 200000), 'SELECT s FROM t ORDER BY s');
+    const all = Array.from({ length: 24 }, (_, i) => i);
+    results.push({
+      name: 'pages writing interleaved keep every commit, each page in its own order, and read each other\'s',
+      actual: [outcomes.filter((o) => o === 'success').length, reloaded, [0, 1, 2].map((p) => order.filter((i) => i % 3 === p)), seen],
+      expected: [24, all, [0, 1, 2].map((p) => all.filter((i) => i % 3 === p)), [[24], [24], [24]]],
+    });
+  }
+
+  {
+    // the storage fills up in the middle of a commit
+    const name = named();
+    const db = openDatabase(name, '1.0', 'cases', 200000);
+    await transaction(db, (tx) => {
+      tx.executeSql('CREATE TABLE t (s TEXT)');
+      tx.executeSql('INSERT INTO t VALUES (?)', ['kept']);
+    });
+    await transaction(db, (tx) => tx.executeSql('INSERT INTO t VALUES (?)', ['kept too']));
+    const before = [summary(await profile.store.get(name)), summary(await profile.store.get(`${name}~previous`))];
+    let statementCallbacks = 0;
+    const ended = await transaction(db, (tx) => {
+      tx.executeSql('INSERT INTO t VALUES (?)', ['small'], () => statementCallbacks++);
+      tx.executeSql('INSERT INTO t VALUES (?)', ['y'.repeat(profile.quota + 4096)], () => statementCallbacks++);
+    });
+    const after = [summary(await profile.store.get(name)), summary(await profile.store.get(`${name}~previous`))];
+    const here = await rowsOf(db);
+    const reloaded = await rowsOf(profile.newPage()(name, '1.0', 'cases', 200000));
+    const later = await transaction(db, (tx) => tx.executeSql('INSERT INTO t VALUES (?)', ['later']));
+    results.push({
+      name: 'a full storage fails the commit whole: both stored images stay, the error callback tells',
+      actual: [ended, statementCallbacks, after, here, reloaded, later, await rowsOf(profile.newPage()(name, '1.0', 'cases', 200000))],
+      expected: ['error:4', 2, before, ['kept', 'kept too'], ['kept', 'kept too'], 'success', ['kept', 'kept too', 'later']],
+    });
+  }
+
+  // damaged stored images: the page falls back to the image before, or starts afresh
+  const damages: Array<[string, (image: { generation: number; bytes: Uint8Array }) => unknown]> = [
+    ['random bytes', (image) => ({ generation: image.generation, bytes: Uint8Array.from({ length: 8192 }, (_, i) => (i * 7919 + 13) % 251) })],
+    ['half an image', (image) => ({ generation: image.generation, bytes: image.bytes.slice(0, image.bytes.length / 2) })],
+    ['an empty image', (image) => ({ generation: image.generation, bytes: new Uint8Array(0) })],
+    ['an empty record', () => ({})],
+  ];
+  for (const [form, damage] of damages) {
+    for (const both of [false, true]) {
+      const name = named();
+      const first = openDatabase(name, '1.0', 'cases', 200000);
+      await transaction(first, (tx) => {
+        tx.executeSql('CREATE TABLE t (s TEXT)');
+        tx.executeSql('INSERT INTO t VALUES (?)', ['first']);
+      });
+      await transaction(first, (tx) => tx.executeSql('INSERT INTO t VALUES (?)', ['second']));
+      const current = (await profile.store.get(name)) as { generation: number; bytes: Uint8Array };
+      const previous = (await profile.store.get(`${name}~previous`)) as { generation: number; bytes: Uint8Array };
+      const damaged = [damage(current), previous ? damage(previous) : null];
+      await profile.store.put(name, damaged[0]);
+      if (both) await profile.store.put(`${name}~previous`, damaged[1]);
+
+      const page = profile.newPage()(name, '1.0', 'cases', 200000);
+      const firstRead = await rowsOf(page);
+      let statementCallbacks = 0;
+      const ended = await transaction(page, (tx) => {
+        tx.executeSql('CREATE TABLE IF NOT EXISTS t (s TEXT)', [], () => statementCallbacks++);
+        tx.executeSql('INSERT INTO t VALUES (?)', ['third'], () => statementCallbacks++);
+      });
+      const reloaded = await rowsOf(profile.newPage()(name, '1.0', 'cases', 200000));
+      const keys = await profile.store.keys();
+      const kept: string[] = [];
+      for (const key of keys.filter((k) => k.startsWith(`${name}~damaged-`)).sort()) kept.push(summary(await profile.store.get(key)));
+      results.push({
+        name: `${form} as the stored image${both ? ' and the one before' : ''}`,
+        actual: [firstRead, ended, statementCallbacks, reloaded, kept, keys.includes(`${name}~previous`)],
+        expected: both
+          ? ['failed: no such table: t', 'success', 2, ['third'], damaged.map(summary), false]
+          : [['first'], 'success', 2, ['first', 'third'], [summary(damaged[0])], true],
+      });
+    }
+  }
+
+  {
+    // an image that an earlier version kept in localStorage, base64-encoded
+    const source = named();
+    const maker = openDatabase(source, '1.0', 'cases', 200000);
+    await transaction(maker, (tx) => {
+      tx.executeSql('CREATE TABLE t (s TEXT)');
+      tx.executeSql('INSERT INTO t VALUES (?)', ['from localStorage']);
+    });
+    const bytes = ((await profile.store.get(source)) as { bytes: Uint8Array }).bytes;
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    const name = named();
+    profile.legacyStorage.setItem(`sqldb:${name}`, btoa(binary));
+    profile.legacyStorage.setItem(`sqldb:${name}:generation`, '7');
+    const page = profile.newPage()(name, '1.0', 'cases', 200000);
+    const moved = await rowsOf(page);
+    const stored = summary(await profile.store.get(name));
+    const left = [profile.legacyStorage.getItem(`sqldb:${name}`), profile.legacyStorage.getItem(`sqldb:${name}:generation`)];
+    const ended = await transaction(page, (tx) => tx.executeSql('INSERT INTO t VALUES (?)', ['after the move']));
+    // an old image written again later is not moved a second time
+    profile.legacyStorage.setItem(`sqldb:${name}`, btoa(binary));
+    const reloaded = await rowsOf(profile.newPage()(name, '1.0', 'cases', 200000));
+    profile.legacyStorage.removeItem(`sqldb:${name}`);
+    results.push({
+      name: 'an image in localStorage is moved into IndexedDB once, then removed from localStorage',
+      actual: [moved, stored, left, ended, reloaded],
+      expected: [['from localStorage'], `7:${bytes.length}`, [null, null], 'success', ['from localStorage', 'after the move']],
+    });
   }
 
   return results;

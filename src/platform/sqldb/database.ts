@@ -1,9 +1,12 @@
-// A WebSQL-style database over sql.js (SQLite in WebAssembly).
+// A WebSQL-style database over sql.js (SQLite in WebAssembly), its image kept in IndexedDB.
 //
-// Transactions run one at a time in the order they were asked for. Each runs whole within
-// one task: it first loads the newest committed image from storage (another screen may have
-// written), then runs its statements, commits, and writes the image back before its success
-// callback fires, so a navigation right after a commit keeps the write.
+// Transactions of a page run one at a time in the order they were asked for. A read-write
+// transaction holds the database's Web Lock from its start to the end of its storage write:
+// under the lock it first reloads the image if another page or tab has committed since, runs
+// its statements, and stores the new image in one IndexedDB transaction before its success
+// callback runs, so a navigation made there keeps the commit. Read transactions take no lock;
+// they reload first when the stored generation has moved on (checked once a task, so a run
+// of reads in one go pays for one check).
 
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
 import {
@@ -12,85 +15,54 @@ import {
   type ImageStorage,
   type OpenDatabase,
   type SQLError,
-  type SQLResultSet,
-  type SQLStatementCallback,
-  type SQLStatementErrorCallback,
-  type SQLTransaction,
   type SQLTransactionCallback,
   type SQLTransactionErrorCallback,
   type SQLVoidCallback,
-  type SqlArg,
-  type SqlRow,
-  type SqlValue,
 } from './types.ts';
-import { bytesToBase64, base64ToBytes } from './base64.ts';
+import { base64ToBytes } from './base64.ts';
+import { damagedKey, openImageStore, previousKey, StoreError, type ImageRecord, type RecordWrite, type Stamp } from './image_store.ts';
+import { imageBytes, openSoundImage, recordGeneration } from './image_check.ts';
+import type { ImageLocks } from './locks.ts';
+import { runStatements, SqlError } from './statements.ts';
 
-const KEY_PREFIX = 'sqldb:';
+/** localStorage keys of an earlier version of this layer. */
+const legacyImageKey = (name: string) => `sqldb:${name}`;
+const legacyGenerationKey = (name: string) => `sqldb:${name}:generation`;
 
 interface Engine {
   name: string;
   db: SqlJsDatabase | null;
-  /** Generation of the image `db` was loaded from or last wrote. */
+  /** Stamp of the stored current record `db` stands on (what a commit expects to replace). */
+  stamp: Stamp;
+  /** Highest generation met in the stored records; the next commit takes one more. */
   generation: number;
+  /** The stored current image `db` was loaded from or last wrote; null when it was absent or damaged. */
+  base: Uint8Array | null;
+  /** Damaged records to keep under other keys with the next commit (and whether "~previous" goes with them). */
+  setAside: RecordWrite[];
+  dropPrevious: boolean;
+  /** The image came from an earlier version's localStorage and is not in IndexedDB yet. */
+  legacyPending: boolean;
+  /** The image was checked against storage in the current task. */
+  fresh: boolean;
 }
 
-interface Statement {
-  sql: string;
-  args: readonly SqlArg[];
-  success: SQLStatementCallback | null;
-  error: SQLStatementErrorCallback | null;
-}
-
-class SqlError implements SQLError {
-  constructor(
-    readonly code: number,
-    readonly message: string,
-  ) {}
-}
-
-function errorFrom(e: unknown): SQLError {
-  const message = e instanceof Error ? e.message : String(e);
-  const lower = message.toLowerCase();
-  let code: number = SQLErrorCode.DATABASE_ERR;
-  if (lower.includes('constraint')) code = SQLErrorCode.CONSTRAINT_ERR;
-  else if (lower.includes('syntax') || lower.includes('no such') || lower.includes('incomplete input')) code = SQLErrorCode.SYNTAX_ERR;
-  return new SqlError(code, message);
-}
-
-function bindable(value: SqlArg): SqlValue {
-  if (value === undefined) return null;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return value;
-}
-
-function isReadOnly(sql: string): boolean {
-  return /^\s*(select|pragma\s+\w+\s*$|explain)\b/i.test(sql);
-}
-
-function resultSet(insertId: number, rowsAffected: number, list: SqlRow[]): SQLResultSet {
-  return {
-    insertId,
-    rowsAffected,
-    rows: {
-      length: list.length,
-      item(index: number): SqlRow {
-        const row = list[index];
-        if (!row) throw new RangeError(`no row ${index}`);
-        return row;
-      },
-    },
-  };
-}
-
-class RollBack extends Error {
-  constructor(readonly sqlError: SQLError) {
-    super(sqlError.message);
-  }
+interface Job {
+  engine: Engine;
+  readOnly: boolean;
+  callback: SQLTransactionCallback;
+  onError: SQLTransactionErrorCallback | null;
+  onSuccess: SQLVoidCallback | null;
 }
 
 export interface DatabaseFactoryOptions {
   sqlJs: Promise<SqlJsStatic>;
-  storage: ImageStorage;
+  indexedDB: IDBFactory;
+  locks: ImageLocks;
+  /** Where an earlier version kept its images; moved over once. */
+  legacyStorage?: ImageStorage | null;
+  /** Runs a function in a later task (setTimeout, a message channel, setImmediate). */
+  nextTask?: (run: () => void) => void;
 }
 
 /** Makes an `openDatabase` bound to one storage (one per page). */
@@ -99,145 +71,234 @@ export interface LocalOpenDatabase extends OpenDatabase {
   idle(): Promise<void>;
 }
 
-export function createOpenDatabase({ sqlJs, storage }: DatabaseFactoryOptions): LocalOpenDatabase {
+const MAX_LOCKED_RUN = 64;
+
+const storageError = (e: unknown): SQLError =>
+  e instanceof StoreError && e.quota
+    ? new SqlError(SQLErrorCode.QUOTA_ERR, `storage full: ${e.message}`)
+    : new SqlError(SQLErrorCode.DATABASE_ERR, `storage: ${e instanceof Error ? e.message : String(e)}`);
+
+export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDatabase {
+  const { sqlJs, locks, legacyStorage = null } = options;
+  const nextTask = options.nextTask ?? ((run: () => void) => setTimeout(run, 0));
+  const store = openImageStore(options.indexedDB);
   const engines = new Map<string, Engine>();
+  const queue: Job[] = [];
+  let pumping: Promise<void> | null = null;
   let SQL: SqlJsStatic | null = null;
-  let queue: Promise<void> = sqlJs.then((s) => {
-    SQL = s;
-  });
 
-  const imageKey = (name: string) => `${KEY_PREFIX}${name}`;
-  const generationKey = (name: string) => `${KEY_PREFIX}${name}:generation`;
-  const storedGeneration = (name: string) => Number(storage.getItem(generationKey(name)) ?? '0') || 0;
+  const markFresh = (engine: Engine) => {
+    if (engine.fresh) return;
+    engine.fresh = true;
+    nextTask(() => (engine.fresh = false));
+  };
 
-  function loadNewest(engine: Engine): SqlJsDatabase {
-    const stored = storedGeneration(engine.name);
-    if (engine.db && stored === engine.generation) return engine.db;
+  const reset = (engine: Engine) => {
     engine.db?.close();
-    const image = storage.getItem(imageKey(engine.name));
-    engine.db = image ? new SQL!.Database(base64ToBytes(image)) : new SQL!.Database();
-    engine.generation = stored;
-    return engine.db;
-  }
+    engine.db = null;
+  };
 
-  function persist(engine: Engine, db: SqlJsDatabase): void {
-    const next = storedGeneration(engine.name) + 1;
-    const image = bytesToBase64(db.export());
+  function legacyImage(name: string): { bytes: Uint8Array | string; generation: number } | null {
+    let text: string | null = null;
+    let generation = 0;
     try {
-      storage.setItem(imageKey(engine.name), image);
-      storage.setItem(generationKey(engine.name), String(next));
-    } catch (e) {
-      // storage full: the whole transaction fails; the image in storage is still the last good one
-      try {
-        storage.setItem(generationKey(engine.name), String(next));
-      } catch {
-        // silent: the generation bump only makes other screens reload; the old image stands
-      }
-      engine.db?.close();
-      engine.db = null;
-      engine.generation = -1;
-      throw new RollBack(new SqlError(SQLErrorCode.QUOTA_ERR, `storage full: ${e instanceof Error ? e.message : String(e)}`));
+      text = legacyStorage?.getItem(legacyImageKey(name)) ?? null;
+      generation = Number(legacyStorage?.getItem(legacyGenerationKey(name)) ?? '0') || 0;
+    } catch {
+      // silent: a page without localStorage has no earlier image
     }
-    engine.generation = next;
+    if (text === null) return null;
+    let bytes: Uint8Array | string = text;
+    try {
+      bytes = base64ToBytes(text);
+    } catch {
+      // not base64: moved over as it stands, where the damaged-image path keeps it
+    }
+    return { bytes, generation: Math.max(1, Math.floor(generation)) };
   }
 
-  function run(
-    engine: Engine,
-    readOnly: boolean,
-    callback: SQLTransactionCallback,
-    onError: SQLTransactionErrorCallback | null,
-    onSuccess: SQLVoidCallback | null,
-  ): void {
-    const db = loadNewest(engine);
-    const pending: Statement[] = [];
-    let open = true;
-    let wrote = false;
-    const tx: SQLTransaction = {
-      executeSql(sql, args = [], success = null, error = null) {
-        if (!open) throw new DOMException('transaction has finished', 'InvalidStateError');
-        pending.push({ sql, args: args ?? [], success: success ?? null, error: error ?? null });
-      },
-    };
-
-    const execute = (statement: Statement): SQLResultSet => {
-      if (readOnly && !isReadOnly(statement.sql)) {
-        throw new SqlError(SQLErrorCode.DATABASE_ERR, 'write statement in a read-only transaction');
-      }
-      const prepared = db.prepare(statement.sql);
-      try {
-        prepared.bind(statement.args.map(bindable));
-        const rows: SqlRow[] = [];
-        while (prepared.step()) rows.push(prepared.getAsObject() as SqlRow);
-        const reads = isReadOnly(statement.sql);
-        if (!reads) wrote = true;
-        const affected = reads ? 0 : db.getRowsModified();
-        let insertId = 0;
-        if (!reads && /^\s*(insert|replace)\b/i.test(statement.sql)) {
-          insertId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-        }
-        return resultSet(insertId, affected, rows);
-      } finally {
-        prepared.free();
-      }
-    };
-
-    // a read transaction writes nothing, so it needs no SQL transaction: it runs whole within this task
-    if (!readOnly) db.exec('BEGIN');
+  function forgetLegacy(name: string): void {
     try {
-      try {
-        callback(tx);
-      } catch (e) {
-        throw new RollBack(errorFrom(e));
-      }
-      while (pending.length) {
-        const statement = pending.shift()!;
-        let result: SQLResultSet;
-        try {
-          result = execute(statement);
-        } catch (e) {
-          const sqlError = e instanceof SqlError ? e : errorFrom(e);
-          let handled: unknown = undefined;
-          if (statement.error) {
-            try {
-              handled = statement.error(tx, sqlError);
-            } catch (thrown) {
-              throw new RollBack(errorFrom(thrown));
-            }
-          }
-          if (handled === false) continue;
-          throw new RollBack(sqlError);
-        }
-        if (statement.success) {
-          try {
-            statement.success(tx, result);
-          } catch (e) {
-            throw new RollBack(errorFrom(e));
-          }
-        }
-      }
-      open = false;
-      if (!readOnly) db.exec('COMMIT');
-      if (wrote) persist(engine, db);
+      legacyStorage?.removeItem(legacyImageKey(name));
+      legacyStorage?.removeItem(legacyGenerationKey(name));
+    } catch {
+      // silent: the IndexedDB image stands; the old one is never read again
+    }
+  }
+
+  const lockName = (engine: Engine) => `sqldb:${engine.name}`;
+
+  /** Moves an earlier version's image into IndexedDB once. */
+  async function moveLegacy(engine: Engine, legacy: { bytes: Uint8Array | string; generation: number }): Promise<boolean> {
+    try {
+      // the record is written only where there is none, so two pages moving it at once write it once
+      await store.commit(engine.name, 0, [[engine.name, legacy satisfies { generation: number }]]);
     } catch (e) {
-      open = false;
-      if (!readOnly && engine.db === db && db) {
-        try {
-          db.exec('ROLLBACK');
-        } catch {
-          // silent: a failed COMMIT already ended the transaction
-        }
-      }
-      const sqlError = e instanceof RollBack ? e.sqlError : errorFrom(e);
-      onError?.(sqlError);
+      if ((await store.stamp(engine.name)) !== 0) return true;
+      console.error(`database ${engine.name}: could not move the stored image out of localStorage (${e instanceof Error ? e.message : String(e)}); using it from there`);
+      return false;
+    }
+    forgetLegacy(engine.name);
+    return true;
+  }
+
+  /** Loads the newest stored image into the engine, falling back past damaged ones. */
+  async function load(engine: Engine): Promise<void> {
+    reset(engine);
+    engine.setAside = [];
+    engine.dropPrevious = false;
+    engine.legacyPending = false;
+    const current = await store.get(engine.name);
+    if (current === undefined) {
+      const legacy = legacyImage(engine.name);
+      if (legacy && (await moveLegacy(engine, legacy))) return load(engine);
+      const db = legacy ? openSoundImage(SQL!, legacy) : null;
+      engine.db = db ?? new SQL!.Database();
+      engine.stamp = 0;
+      engine.generation = legacy?.generation ?? 0;
+      engine.base = null;
+      engine.legacyPending = db !== null;
       return;
     }
-    onSuccess?.();
+    engine.stamp = recordGeneration(current) ?? -1;
+    engine.generation = Math.max(engine.generation, engine.stamp);
+    const db = openSoundImage(SQL!, current);
+    if (db) {
+      engine.db = db;
+      engine.base = imageBytes(current);
+      return;
+    }
+    const time = Date.now();
+    const previous = await store.get(previousKey(engine.name));
+    engine.generation = Math.max(engine.generation, recordGeneration(previous) ?? 0);
+    engine.base = null;
+    engine.setAside = [[damagedKey(engine.name, time), current]];
+    const fallback = openSoundImage(SQL!, previous);
+    if (fallback) {
+      engine.db = fallback;
+      console.warn(`database ${engine.name}: the stored image is damaged; using the last good one (the damaged one is kept as ${damagedKey(engine.name, time)})`);
+      return;
+    }
+    if (previous !== undefined) {
+      engine.setAside.push([damagedKey(engine.name, time, '~previous'), previous]);
+      engine.dropPrevious = true;
+    }
+    engine.db = new SQL!.Database();
+    console.error(
+      `database ${engine.name}: the stored image and the one before it are damaged; starting from an empty database (they are kept as ${engine.setAside.map(([key]) => key).join(' and ')})`,
+    );
+  }
+
+  /** Makes sure the engine's image is the stored one. */
+  async function refresh(engine: Engine): Promise<void> {
+    if (!engine.db || (await store.stamp(engine.name)) !== engine.stamp) await load(engine);
+    markFresh(engine);
+  }
+
+  /** Stores the engine's image as the new current one, the old current becoming "~previous". */
+  async function commit(engine: Engine): Promise<void> {
+    const bytes = engine.db!.export();
+    const generation = engine.generation + 1;
+    const writes: RecordWrite[] = [];
+    if (engine.base) writes.push([previousKey(engine.name), { generation: engine.stamp, bytes: engine.base } satisfies ImageRecord]);
+    writes.push(...engine.setAside);
+    if (engine.dropPrevious) writes.push([previousKey(engine.name), undefined]);
+    writes.push([engine.name, { generation, bytes } satisfies ImageRecord]);
+    await store.commit(engine.name, engine.stamp, writes);
+    engine.stamp = generation;
+    engine.generation = generation;
+    engine.base = bytes;
+    engine.setAside = [];
+    engine.dropPrevious = false;
+    if (engine.legacyPending) forgetLegacy(engine.name);
+    engine.legacyPending = false;
+    markFresh(engine);
+  }
+
+  /**
+   * Runs one transaction. Under the lock the image was checked when the lock was granted;
+   * without it (a read), it is checked unless it already was in this task.
+   */
+  async function runJob(job: Job, locked: boolean): Promise<void> {
+    const { engine } = job;
+    let error: SQLError | null = null;
+    try {
+      if (!engine.db || (!locked && !engine.fresh)) await refresh(engine);
+    } catch (e) {
+      error = storageError(e);
+    }
+    if (!error) {
+      const outcome = runStatements(engine.db!, job.readOnly, job.callback);
+      error = outcome.error;
+      if (!error && outcome.changed) {
+        try {
+          await commit(engine);
+        } catch (e) {
+          // the image in storage is still the last good one; this page's copy is ahead of it
+          reset(engine);
+          error = storageError(e);
+        }
+      }
+    }
+    try {
+      if (error) job.onError?.(error);
+      else job.onSuccess?.();
+    } catch (e) {
+      // an exception from a transaction's own error or success callback: report it, keep the queue going
+      console.error(e);
+    }
+  }
+
+  /**
+   * Runs a write and the transactions of the same database queued right behind it (a chain's
+   * next steps, queued from its callbacks) under one grant of the lock: holding it, the page
+   * knows that no one else has written since the check at the grant.
+   */
+  async function runLocked(engine: Engine): Promise<void> {
+    let error: SQLError | null = null;
+    try {
+      await locks.request(lockName(engine), async () => {
+        try {
+          await refresh(engine);
+        } catch (e) {
+          error = storageError(e);
+          return;
+        }
+        // a bounded run, so another tab waiting for the lock gets its turn
+        for (let run = 0; run < MAX_LOCKED_RUN && queue[0]?.engine === engine; run++) await runJob(queue.shift()!, true);
+      });
+    } catch (e) {
+      error ??= storageError(e);
+    }
+    if (error) {
+      // the lock or the storage is out of reach: the transaction waiting for it fails
+      const job = queue.shift()!;
+      try {
+        job.onError?.(error);
+      } catch (thrown) {
+        console.error(thrown);
+      }
+    }
+  }
+
+  async function pump(): Promise<void> {
+    try {
+      SQL ??= await sqlJs;
+    } catch (e) {
+      for (const job of queue.splice(0)) job.onError?.(storageError(e));
+    }
+    while (queue.length) {
+      const next = queue[0]!;
+      if (next.readOnly) await runJob(queue.shift()!, false);
+      else await runLocked(next.engine);
+    }
+    pumping = null;
   }
 
   const openDatabase = (name: string, version: string, _displayName: string, _estimatedSize: number): Database => {
     let engine = engines.get(name);
     if (!engine) {
-      engine = { name, db: null, generation: -1 };
+      engine = { name, db: null, stamp: 0, generation: 0, base: null, setAside: [], dropPrevious: false, legacyPending: false, fresh: false };
       engines.set(name, engine);
     }
     const target = engine;
@@ -247,14 +308,8 @@ export function createOpenDatabase({ sqlJs, storage }: DatabaseFactoryOptions): 
       onError?: SQLTransactionErrorCallback | null,
       onSuccess?: SQLVoidCallback | null,
     ) => {
-      queue = queue.then(() => {
-        try {
-          run(target, readOnly, callback, onError ?? null, onSuccess ?? null);
-        } catch (e) {
-          // an exception from a transaction's own error or success callback: report it, keep the queue going
-          console.error(e);
-        }
-      });
+      queue.push({ engine: target, readOnly, callback, onError: onError ?? null, onSuccess: onSuccess ?? null });
+      pumping ??= pump();
     };
     return {
       version,
@@ -263,5 +318,5 @@ export function createOpenDatabase({ sqlJs, storage }: DatabaseFactoryOptions): 
     };
   };
 
-  return Object.assign(openDatabase, { idle: () => queue });
+  return Object.assign(openDatabase, { idle: () => pumping ?? Promise.resolve() });
 }
