@@ -1,5 +1,5 @@
 // Entry module of the start screen: the local database, the bridge's events and the controls.
-import { installOpenDatabase } from '../platform/sqldb/browser.ts';
+import { askPersistentStorage, installOpenDatabase } from '../platform/sqldb/browser.ts';
 import { installMyCls } from '../platform/sound.ts';
 import { onPause, onReady, onResume } from '../platform/bridge.ts';
 import { setDB } from '../database/startup.ts';
@@ -8,6 +8,8 @@ import { installStartMenu } from './start_menu.ts';
 import { fnStartApp, fnStopApp, installSplashes } from './splashes.ts';
 
 installOpenDatabase();
+// the save lives in this site's storage: ask the browser not to evict it when space runs short
+askPersistentStorage();
 installMyCls();
 
 if (document.readyState === 'complete') startState.varLoaded = 1;

@@ -27,49 +27,16 @@ describe('foundation in Chromium', () => {
     const { page, close } = await openPage(browser);
     await page.goto('__test/platform.html');
     await withDatabase(page);
+    // a small quota for this origin, so the cases can fill the storage for real
+    const quota = 2 * 1024 * 1024;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: quota });
     const source = runDatabaseCases.toString();
     const results = (await page.evaluate(
-      `(${source})(window.openDatabase, 'browser-cases')`,
+      `(${source})(Object.assign(window.caseProfile, { quota: ${quota} }), 'browser-cases')`,
     )) as CaseResult[];
-    expect(results.length).toBeGreaterThan(5);
+    expect(results.length).toBeGreaterThan(15);
     for (const result of results) expect(result.actual, result.name).toEqual(result.expected);
-    await close();
-  });
-
-  it('a full storage fails the transaction as a whole', async () => {
-    const { page, close } = await openPage(browser);
-    await page.goto('__test/platform.html');
-    await withDatabase(page);
-    const outcome = await page.evaluate(async () => {
-      type Db = { transaction(cb: (tx: { executeSql(s: string, a?: unknown[]): void }) => void, e?: (e: { code: number }) => void, ok?: () => void): void };
-      const open = (window as unknown as { openDatabase(n: string, v: string, d: string, s: number): Db }).openDatabase;
-      const db = open('FullCheck', '1.0', 'FullCheck', 200000);
-      const run = (body: (tx: { executeSql(s: string, a?: unknown[]): void }) => void) =>
-        new Promise<string>((resolve) => db.transaction(body, (e) => resolve(`error:${e.code}`), () => resolve('success')));
-      await run((tx) => tx.executeSql('CREATE TABLE t (s TEXT)'));
-      // fill the rest of the page's storage
-      let chunk = 'x'.repeat(512 * 1024);
-      for (let i = 0; chunk.length > 16; ) {
-        try {
-          localStorage.setItem(`filler-${i++}`, chunk);
-        } catch {
-          chunk = chunk.slice(0, chunk.length / 2);
-        }
-      }
-      const ended = await run((tx) => {
-        tx.executeSql('INSERT INTO t VALUES (?)', ['a']);
-        tx.executeSql('INSERT INTO t VALUES (?)', ['y'.repeat(300000)]);
-      });
-      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
-      const rows = await new Promise<number>((resolve) =>
-        db.transaction((tx) =>
-          (tx as unknown as { executeSql(s: string, a: unknown[], ok: (t: unknown, rs: { rows: { item(i: number): { c: number } } }) => void): void }).executeSql(
-            'SELECT COUNT(*) AS c FROM t', [], (_t, rs) => resolve(rs.rows.item(0).c)),
-        ),
-      );
-      return [ended, rows];
-    });
-    expect(outcome).toEqual(['error:4', 0]);
     await close();
   });
 
@@ -78,17 +45,23 @@ describe('foundation in Chromium', () => {
     await page.goto('me_first.html');
     // the start screen builds the database before a level can be played
     await page.waitForURL(/nada\.html/, { timeout: 10000 });
-    await page.waitForFunction(
-      () =>
-        new Promise<boolean>((resolve) =>
-          window.openDatabase?.('Database', '1.0', 'Database', 200000).readTransaction(
-            (tx) => tx.executeSql('SELECT COUNT(*) AS c FROM tbl_cubiary', [], (_t, rs) => resolve(rs.rows.item(0).c === 65)),
-            () => resolve(false),
-          ) ?? resolve(false),
-        ),
-      null,
-      { timeout: 20000, polling: 200 },
-    );
+    // (a promise is not awaited by waitForFunction's polling, so the count is polled from here)
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              new Promise<number>((resolve) => {
+                if (!window.openDatabase) return resolve(0);
+                window.openDatabase('Database', '1.0', 'Database', 200000).readTransaction(
+                  (tx) => tx.executeSql('SELECT COUNT(*) AS c FROM tbl_cubiary', [], (_t, rs) => resolve(Number(rs.rows.item(0).c))),
+                  () => resolve(0),
+                );
+              }),
+          ),
+        { timeout: 20000 },
+      )
+      .toBe(65);
     await page.goto('main.html?lvl=3001&t=local&h=0&dw=800&dh=1200');
     // the host screen builds the game frame; make one if it is not there
     let frame = page.frames().find((f) => f.url().includes('touch_2013_wumple_key_mouse'));

@@ -1,13 +1,4 @@
-// Database images travel through text storage as base64.
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + chunk) as unknown as number[]);
-  }
-  return btoa(binary);
-}
+// An earlier version kept database images in localStorage as base64 text.
 
 export function base64ToBytes(text: string): Uint8Array {
   const binary = atob(text);

@@ -61,8 +61,8 @@ export interface DatabaseFactoryOptions {
   locks: ImageLocks;
   /** Where an earlier version kept its images; moved over once. */
   legacyStorage?: ImageStorage | null;
-  /** Runs a function in a later task (setTimeout, a message channel, setImmediate). */
-  nextTask?: (run: () => void) => void;
+  /** Runs a function in a later task (a message channel, setImmediate). */
+  nextTask: (run: () => void) => void;
 }
 
 /** Makes an `openDatabase` bound to one storage (one per page). */
@@ -79,8 +79,7 @@ const storageError = (e: unknown): SQLError =>
     : new SqlError(SQLErrorCode.DATABASE_ERR, `storage: ${e instanceof Error ? e.message : String(e)}`);
 
 export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDatabase {
-  const { sqlJs, locks, legacyStorage = null } = options;
-  const nextTask = options.nextTask ?? ((run: () => void) => setTimeout(run, 0));
+  const { sqlJs, locks, nextTask, legacyStorage = null } = options;
   const store = openImageStore(options.indexedDB);
   const engines = new Map<string, Engine>();
   const queue: Job[] = [];
