@@ -1,5 +1,5 @@
-// A first start in Chromium: opening the start screen in a fresh profile builds the local
-// database with exactly the built-in content.
+// The local database in Chromium: a first start builds exactly the built-in content; two tabs
+// writing at once keep every commit; a damaged stored image never stops the start screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser.ts';
@@ -83,4 +83,174 @@ describe('local database in Chromium', () => {
       await close();
     }
   });
+
+  it('two tabs of the start screen writing 100 rows each, 10 ms apart, keep all 200', async () => {
+    const { page, close } = await openPage(browser);
+    try {
+      const other = await page.context().newPage();
+      await Promise.all([page.goto('nada.html?dw=916&dh=560'), other.goto('nada.html?dw=916&dh=560')]);
+      await Promise.all([untilBuilt(page), untilBuilt(other)]);
+      const writeRows = (tab: Page, name: string) =>
+        tab.evaluate(
+          (label) =>
+            new Promise<string[]>((resolve) => {
+              const outcomes: string[] = [];
+              const db = window.openDatabase('Database', '1.0', 'Database', 200000);
+              for (let i = 0; i < 100; i++) {
+                setTimeout(() => {
+                  db.transaction(
+                    (tx) => {
+                      tx.executeSql('CREATE TABLE IF NOT EXISTS tbl_two_tabs (txtTab, numRow)');
+                      tx.executeSql('INSERT INTO tbl_two_tabs VALUES (?, ?)', [label, i]);
+                    },
+                    (e) => outcomes.push(`error ${e.message}`) === 100 && resolve(outcomes),
+                    () => outcomes.push('success') === 100 && resolve(outcomes),
+                  );
+                }, i * 10);
+              }
+            }),
+          name,
+        );
+      const [first, second] = await Promise.all([writeRows(page, 'first'), writeRows(other, 'second')]);
+      expect(new Set([...first, ...second])).toEqual(new Set(['success']));
+      await other.close();
+      await page.reload();
+      await untilBuilt(page);
+      const rows = await readRows(page, 'SELECT txtTab, COUNT(DISTINCT numRow) AS n FROM tbl_two_tabs GROUP BY txtTab ORDER BY txtTab');
+      expect(rows).toEqual([
+        { txtTab: 'first', n: 100 },
+        { txtTab: 'second', n: 100 },
+      ]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('a damaged stored image: the next start reaches the start menu, with the records of the image before it when that one is good', async () => {
+    const { page, errors, close } = await openPage(browser, { viewport: { width: 916, height: 560 }, hasTouch: true });
+    try {
+      await page.addInitScript(() => {
+        const calls = { persist: 0 };
+        Object.assign(window, { storageCalls: calls });
+        const storage = navigator.storage as StorageManager & { persist(): Promise<boolean> };
+        const persist = storage.persist.bind(storage);
+        storage.persist = () => {
+          calls.persist++;
+          return persist();
+        };
+      });
+      await page.goto('nada.html?dw=916&dh=560');
+      await untilBuilt(page);
+      expect(await page.evaluate(() => (window as unknown as { storageCalls: { persist: number } }).storageCalls.persist)).toBe(1);
+      // the player's records, then one more commit, so the image before the current one holds them
+      await writeRows(page, [
+        ["INSERT INTO tbl_wumple_tracking (numUserId, numCurrentLevel) VALUES (11, 3001)", []],
+        ["UPDATE tbl_wumple_level_high_scores SET txtPlayerName = 'ACE', numHighScore = 990 WHERE numLevel = 3001", []],
+      ]);
+      await writeRows(page, [['INSERT INTO tbl_wumple_tracking (numUserId, numCurrentLevel) VALUES (11, 3002)', []]]);
+
+      const restart = async () => {
+        await page.reload();
+        await page.waitForFunction(() => document.getElementById('idStatusWrap')!.style.display === 'none', null, { timeout: 20000 });
+        await page.locator('#idSplashContinue').tap();
+        await page.locator('#idClassicFace').waitFor({ state: 'visible' });
+        await untilBuilt(page);
+      };
+      const player = () => readRows(page, "SELECT numCurrentLevel FROM tbl_wumple_tracking UNION ALL SELECT txtPlayerName FROM tbl_wumple_level_high_scores WHERE numLevel = 3001");
+
+      await damage(page, ['Database']);
+      await restart();
+      // (the start screen's own later writes may have made the newest commit the image before)
+      expect(await player()).toEqual(expect.arrayContaining([{ numCurrentLevel: 3001 }, { numCurrentLevel: 'ACE' }]));
+
+      await damage(page, ['Database', 'Database~previous']);
+      await restart();
+      expect(await player()).toEqual([{ numCurrentLevel: 'BOX' }]);
+      expect(await levelCount(page)).toBe(65);
+      const kept = await page.evaluate(() => storedKeys());
+      expect(kept.filter((key) => key.startsWith('Database~damaged-'))).toHaveLength(3);
+      expect(errors.filter((e) => e.includes('damaged'))).toHaveLength(1);
+    } finally {
+      await close();
+    }
+  });
 });
+
+declare function storedKeys(): Promise<string[]>;
+
+/** Waits until the start screen's first-start build has written the 65 built-in levels. */
+async function untilBuilt(page: Page): Promise<void> {
+  await expect.poll(() => levelCount(page), { timeout: 20000 }).toBe(65);
+}
+
+function levelCount(page: Page): Promise<number> {
+  return readRows(page, 'SELECT COUNT(*) AS n FROM tbl_cubiary').then((rows) => Number(rows[0]?.n ?? 0), () => 0);
+}
+
+function readRows(page: Page, sql: string): Promise<Rows> {
+  return page.evaluate(
+    (statement) =>
+      new Promise<Rows>((resolve, reject) => {
+        if (!window.openDatabase) return reject(new Error('no database yet'));
+        window.openDatabase('Database', '1.0', 'Database', 200000).readTransaction(
+          (tx) =>
+            tx.executeSql(statement, [], (_t, rs) => resolve(Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i)))),
+          (e) => reject(new Error(e.message)),
+        );
+      }),
+    sql,
+  );
+}
+
+function writeRows(page: Page, statements: Array<[string, unknown[]]>): Promise<void> {
+  return page.evaluate(
+    (list) =>
+      new Promise<void>((resolve, reject) =>
+        window.openDatabase('Database', '1.0', 'Database', 200000).transaction(
+          (tx) => list.forEach(([sql, args]) => tx.executeSql(sql, args as never[])),
+          (e) => reject(new Error(e.message)),
+          () => resolve(),
+        ),
+      ),
+    statements,
+  );
+}
+
+/** Overwrites stored image records with random bytes, as a broken disk or a foreign writer might. */
+async function damage(page: Page, keys: string[]): Promise<void> {
+  await page.evaluate(
+    (names) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('sqldb', 1);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('images', 'readwrite');
+          const store = tx.objectStore('images');
+          for (const name of names) {
+            const bytes = new Uint8Array(4096);
+            crypto.getRandomValues(bytes);
+            store.put({ generation: 999, bytes }, name);
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onabort = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    keys,
+  );
+  // and lets the page list the store's keys afterwards
+  await page.addInitScript(() => {
+    Object.assign(window, {
+      storedKeys: () =>
+        new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('sqldb', 1);
+          open.onsuccess = () => {
+            const request = open.result.transaction('images').objectStore('images').getAllKeys();
+            request.onsuccess = () => resolve(request.result.map(String));
+          };
+        }),
+    });
+  });
+}
