@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser.ts';
+import { levelCount, readRows, untilBuiltInLevels } from './start_screen.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -89,7 +90,7 @@ describe('local database in Chromium', () => {
     try {
       const other = await page.context().newPage();
       await Promise.all([page.goto('nada.html?dw=916&dh=560'), other.goto('nada.html?dw=916&dh=560')]);
-      await Promise.all([untilBuilt(page), untilBuilt(other)]);
+      await Promise.all([untilBuiltInLevels(page), untilBuiltInLevels(other)]);
       const writeRows = (tab: Page, name: string) =>
         tab.evaluate(
           (label) =>
@@ -115,7 +116,7 @@ describe('local database in Chromium', () => {
       expect(new Set([...first, ...second])).toEqual(new Set(['success']));
       await other.close();
       await page.reload();
-      await untilBuilt(page);
+      await untilBuiltInLevels(page);
       const rows = await readRows(page, 'SELECT txtTab, COUNT(DISTINCT numRow) AS n FROM tbl_two_tabs GROUP BY txtTab ORDER BY txtTab');
       expect(rows).toEqual([
         { txtTab: 'first', n: 100 },
@@ -140,7 +141,7 @@ describe('local database in Chromium', () => {
         };
       });
       await page.goto('nada.html?dw=916&dh=560');
-      await untilBuilt(page);
+      await untilBuiltInLevels(page);
       expect(await page.evaluate(() => (window as unknown as { storageCalls: { persist: number } }).storageCalls.persist)).toBe(1);
       // the player's records, then one more commit, so the image before the current one holds them
       await writeRows(page, [
@@ -154,7 +155,7 @@ describe('local database in Chromium', () => {
         await page.waitForFunction(() => document.getElementById('idStatusWrap')!.style.display === 'none', null, { timeout: 20000 });
         await page.locator('#idSplashContinue').tap();
         await page.locator('#idClassicFace').waitFor({ state: 'visible' });
-        await untilBuilt(page);
+        await untilBuiltInLevels(page);
       };
       const player = () => readRows(page, "SELECT numCurrentLevel FROM tbl_wumple_tracking UNION ALL SELECT txtPlayerName FROM tbl_wumple_level_high_scores WHERE numLevel = 3001");
 
@@ -177,30 +178,6 @@ describe('local database in Chromium', () => {
 });
 
 declare function storedKeys(): Promise<string[]>;
-
-/** Waits until the start screen's first-start build has written the 65 built-in levels. */
-async function untilBuilt(page: Page): Promise<void> {
-  await expect.poll(() => levelCount(page), { timeout: 20000 }).toBe(65);
-}
-
-function levelCount(page: Page): Promise<number> {
-  return readRows(page, 'SELECT COUNT(*) AS n FROM tbl_cubiary').then((rows) => Number(rows[0]?.n ?? 0), () => 0);
-}
-
-function readRows(page: Page, sql: string): Promise<Rows> {
-  return page.evaluate(
-    (statement) =>
-      new Promise<Rows>((resolve, reject) => {
-        if (!window.openDatabase) return reject(new Error('no database yet'));
-        window.openDatabase('Database', '1.0', 'Database', 200000).readTransaction(
-          (tx) =>
-            tx.executeSql(statement, [], (_t, rs) => resolve(Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i)))),
-          (e) => reject(new Error(e.message)),
-        );
-      }),
-    sql,
-  );
-}
 
 function writeRows(page: Page, statements: Array<[string, unknown[]]>): Promise<void> {
   return page.evaluate(

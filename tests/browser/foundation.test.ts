@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser.ts';
+import { untilBuiltInLevels } from './start_screen.ts';
 import { runDatabaseCases, type CaseResult } from '../../src/platform/sqldb/cases.ts';
 
 let browser: Browser;
@@ -45,23 +46,7 @@ describe('foundation in Chromium', () => {
     await page.goto('me_first.html');
     // the start screen builds the database before a level can be played
     await page.waitForURL(/nada\.html/, { timeout: 10000 });
-    // (a promise is not awaited by waitForFunction's polling, so the count is polled from here)
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              new Promise<number>((resolve) => {
-                if (!window.openDatabase) return resolve(0);
-                window.openDatabase('Database', '1.0', 'Database', 200000).readTransaction(
-                  (tx) => tx.executeSql('SELECT COUNT(*) AS c FROM tbl_cubiary', [], (_t, rs) => resolve(Number(rs.rows.item(0).c))),
-                  () => resolve(0),
-                );
-              }),
-          ),
-        { timeout: 20000 },
-      )
-      .toBe(65);
+    await untilBuiltInLevels(page);
     await page.goto('main.html?lvl=3001&t=local&h=0&dw=800&dh=1200');
     // the host screen builds the game frame; make one if it is not there
     let frame = page.frames().find((f) => f.url().includes('touch_2013_wumple_key_mouse'));

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser.ts';
 import { startLevelNow } from './floor.ts';
+import { untilBuiltInLevels } from './start_screen.ts';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -19,17 +20,7 @@ afterAll(() => browser?.close());
 async function openHostLevel(page: Page): Promise<Frame> {
   await page.goto('me_first.html');
   await page.waitForURL(/nada\.html/);
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) =>
-        window.openDatabase?.('Database', '1.0', 'Database', 200000).readTransaction(
-          (tx) => tx.executeSql('SELECT COUNT(*) AS c FROM tbl_cubiary', [], (_t, rs) => resolve(rs.rows.item(0).c === 65)),
-          () => resolve(false),
-        ) ?? resolve(false),
-      ),
-    null,
-    { timeout: 20000, polling: 200 },
-  );
+  await untilBuiltInLevels(page);
   await page.goto('main.html?lvl=3001&t=local&h=0&dw=800&dh=900');
   const handle = await page.waitForSelector('#idIframe', { timeout: 20000 });
   const frame = (await handle.contentFrame())!;
