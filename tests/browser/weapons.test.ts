@@ -139,6 +139,8 @@ describe('weapons', () => {
     await page.screenshot({ path: `${SHOTS}/weapons_3_door_open.png` });
 
     // the detonator: a plain ice block becomes a detonator and its cover shatters
+    // the pool may be spent by now; give the cover's 10 something to come from
+    await frame.evaluate(() => (window.wumpleGame!.world.varLevelScore = 100));
     const beforeDetonator = await score(frame);
     await page.locator('#idDoDetonator').tap();
     const planted = await frame.evaluate(() => {
