@@ -1,14 +1,12 @@
 // The enemy and boss steps the game tick makes once per pass, each for one grid index. Each
-// step does nothing while the game is not Running; the walking, diving, elevator, walrus,
-// polar-bear and tank logic comes with the enemies.
+// step does nothing while the game is not Running; the walrus, polar-bear and tank logic comes
+// with the bosses.
 
 import type { Game } from '../world/game.ts';
 
-export function fnAIPenguin(_game: Game, _spriteId: number): void {}
-
-export function fnAISpikePenguin(_game: Game, _spriteId: number): void {}
-
-export function fnAILeverPenguin(_game: Game, _spriteId: number): void {}
+export { fnAIPenguin } from './penguin.ts';
+export { fnAISpikePenguin } from './spike_penguin.ts';
+export { fnAILeverPenguin } from './lever_penguin.ts';
 
 export function fnAIWallRuss(_game: Game, _spriteId: number): void {}
 

@@ -10,22 +10,34 @@ export interface SpikePenguinRecord {
   ceilingTurns?: number;
 }
 
+/** kind code (1 time bomb, 2 snowball, 3 ice, 4 key) and, once it entered the grid, its index */
+export type ThrownBlockRecord = [kindCode: 1 | 2 | 3 | 4, gridIndex?: number];
+
 export interface EnemiesState {
   /** walking penguins, counted from 1: each a record of the main entry index */
   arrBaddies: number[][];
   varPengCount: number;
   arrSpikePengs: (SpikePenguinRecord | null)[];
-  varSpikeDiveAt: number;
+  /** the dive point; undefined when no rule has set one */
+  varSpikeDiveAt: number | undefined;
   varDefeatedSpikePengs: number;
   tmpSpikePengDetect: number;
   varLetsStickTogether: number;
+  /** 1 once a dive at the dive point was refused on the current ceiling stretch */
+  varNoFallSpikePeng: number;
   varLeverPenguin: number;
   varBeatElevator: number;
   varWallRuss: number;
   varWallThrowCount: number;
   varWallBlockSwap: number;
   varWallFirstFall: number;
-  arrThrownBlocks: number[];
+  /** never emptied: reloads keep the old records */
+  arrThrownBlocks: ThrownBlockRecord[];
+  /**
+   * Player 2's device: counter events that arrived ahead of the boss, by channel (1, 2); each
+   * is carried out when the boss next stands where player 1's device decided it.
+   */
+  bossBacklog: [unused: 0, channel1: number, channel2: number];
   /** 1 on a walrus level, empty otherwise */
   varCage: 1 | '';
   varPolarBear: number;
@@ -63,6 +75,7 @@ export function createEnemiesState(): EnemiesState {
     varDefeatedSpikePengs: 0,
     tmpSpikePengDetect: 0,
     varLetsStickTogether: 0,
+    varNoFallSpikePeng: 0,
     varLeverPenguin: 0,
     varBeatElevator: 0,
     varWallRuss: 0,
@@ -70,6 +83,7 @@ export function createEnemiesState(): EnemiesState {
     varWallBlockSwap: 1,
     varWallFirstFall: 0,
     arrThrownBlocks: [],
+    bossBacklog: [0, 0, 0],
     varCage: '',
     varPolarBear: 0,
     varPolarGear: 0,

@@ -6,11 +6,14 @@
 import type { Game } from '../world/game.ts';
 import { restartLoop, type AnimationRequest } from './sprite_animation.ts';
 
+const SPIKE_KIND = 'images/2013/new_animations/spike_penguin.png';
+
 /** End actions of the closing step. */
 export function fnAnimationEnd(game: Game, request: AnimationRequest): void {
   const { spriteId, activate, tmpState } = request;
   const entry = game.world.arrTheGrid[spriteId];
-  if (tmpState !== undefined && entry) entry.spriteState = tmpState;
+  // a spike penguin's word was handed to its main entry one frame earlier
+  if (tmpState !== undefined && entry && entry.kind !== SPIKE_KIND) entry.spriteState = tmpState;
   if (activate === 'inactive' && entry) entry.state = 'inactive';
   if (activate === 'infinite') {
     restartLoop(game, request);
@@ -20,5 +23,9 @@ export function fnAnimationEnd(game: Game, request: AnimationRequest): void {
 /** The walrus's and the polar bear's throw staging, keyed on the frame before the step. */
 export function fnThrowStaging(_game: Game, _spriteId: number, _frame: number): void {}
 
-/** The spike penguin's early hand-off at frame frameCount - 1. */
-export function fnEarlyHandOff(_game: Game, _request: AnimationRequest): void {}
+/** The spike penguin's early hand-off at frame frameCount - 1: its word lives on its main entry. */
+export function fnEarlyHandOff(game: Game, request: AnimationRequest): void {
+  const grid = game.world.arrTheGrid;
+  const main = grid[request.spriteId + 2];
+  if (request.tmpState !== undefined && grid[request.spriteId]?.kind === SPIKE_KIND && main) main.spriteState = request.tmpState;
+}

@@ -8,22 +8,42 @@ import type { GameViewDom } from '../presentation/view.ts';
 import { createGame, type Game } from '../world/game.ts';
 import { detachedHost, type DetachedHost } from '../world/host_access.ts';
 import { fnBuildLevelDisplay } from '../world/level_builder.ts';
+import { fnSetup2 } from '../world/level_reset.ts';
 import { recordingSound } from '../world/test_support.ts';
 import { startBlock, type GridEntry, type LayerLetter } from '../world/state.ts';
 import { fnGravity } from './tick.ts';
 import { tickState } from './state.ts';
 import { setTimer } from '../platform/timers.ts';
+import { fnReplayBossEvents } from '../enemies/event_channel.ts';
 
 /** A view that keeps the styles written to each element id and has no document behind it. */
 export interface RecordingView extends GameViewDom {
   readonly styles: Map<string, Record<string, string>>;
   /** a written top in px, or undefined if none was written */
   top(id: string): number | undefined;
+  /** the last element made with this id (block elements and what they hold) */
+  created(id: string): InertElement | undefined;
 }
 
-function inertElement(): HTMLElement {
-  const el = { id: '', className: '', textContent: '', style: { cssText: '' }, appendChild: () => el, setAttribute: () => {} };
-  return el as unknown as HTMLElement;
+export interface InertElement {
+  id: string;
+  className: string;
+  textContent: string;
+  style: { cssText: string };
+  children: InertElement[];
+}
+
+function inertElement(): InertElement {
+  const el: InertElement & { appendChild(child: InertElement): InertElement; setAttribute(): void } = {
+    id: '',
+    className: '',
+    textContent: '',
+    style: { cssText: '' },
+    children: [],
+    appendChild: (child) => (el.children.push(child), child),
+    setAttribute: () => {},
+  };
+  return el;
 }
 
 export function recordingView(): RecordingView {
@@ -33,13 +53,24 @@ export function recordingView(): RecordingView {
     if (!style) styles.set(id, (style = {}));
     return style;
   };
-  const doc = { createElement: () => inertElement() } as unknown as Document;
+  const made: InertElement[] = [];
+  const doc = {
+    createElement: () => {
+      const el = inertElement();
+      made.push(el);
+      return el;
+    },
+  } as unknown as Document;
   return {
     doc,
     styles,
     top(id) {
       const value = styles.get(id)?.top;
       return value === undefined ? undefined : parseFloat(value);
+    },
+    created(id) {
+      for (let i = made.length - 1; i >= 0; i--) if (made[i].id === id) return made[i];
+      return undefined;
     },
     byId: () => null,
     show: (id, display = 'block') => void (styleOf(id).display = display),
@@ -89,6 +120,8 @@ export interface Scenario {
   /** grid index of a cell's entry (its main entry, or the given layer) */
   index(row: number, col: number, layer?: LayerLetter): number;
   entry(row: number, col: number, layer?: LayerLetter): GridEntry;
+  /** the level setup of a reload and the rebuild of the same level, as the reload window does */
+  reload(): void;
 }
 
 /** Without a database of its own a scenario's records steps are asked for and never answered. */
@@ -105,9 +138,8 @@ export function sparseLevel(cells: ReadonlyArray<readonly [row: number, col: num
   return list.map((cell) => `${cell}|`).join('');
 }
 
-/** Builds the level and arms the tick; nothing has run yet. */
-export function scenario(levelString: string, options: ScenarioOptions = {}): Scenario {
-  const clock = useVirtualClock();
+/** Builds the level and arms the tick; nothing has run yet. A given clock is shared, not replaced. */
+export function scenario(levelString: string, options: ScenarioOptions = {}, clock: Scheduler = useVirtualClock()): Scenario {
   const view = recordingView();
   const twoPlayer = options.twoPlayer ?? false;
   const host = detachedHost({ identity: { idToken: 'local', idToken2: twoPlayer ? 'partner' : '', idWhichPlayer: options.whichPlayer ?? '' } });
@@ -120,7 +152,8 @@ export function scenario(levelString: string, options: ScenarioOptions = {}): Sc
     game.shad.top = 0;
   }
   w.arrTheGrid = [startBlock()];
-  w.arrRecords = [{ numId: options.numId ?? 3001, txtFilename: 'scenario', numDifficulty: 1, txtData: levelString }];
+  const record = { numId: options.numId ?? 3001, txtFilename: 'scenario', numDifficulty: 1, txtData: levelString };
+  w.arrRecords = [record];
   // a reload builds without the start sequence
   fnBuildLevelDisplay(game, 'reload', 1);
   if (options.hero) Object.assign(game.hero, options.hero);
@@ -143,5 +176,51 @@ export function scenario(levelString: string, options: ScenarioOptions = {}): Sc
     pass: (n = 1) => clock.runSteps(n),
     index,
     entry: (row, col, layer) => w.arrTheGrid[index(row, col, layer)],
+    reload() {
+      fnSetup2(game, 'reload', 0);
+      // without a database of the scenario's own, the level query is answered here
+      if (!options.openDatabase) {
+        w.arrRecords = [record];
+        fnBuildLevelDisplay(game, 'reload', 0);
+      }
+    },
+  };
+}
+
+export interface MatchOptions extends Omit<ScenarioOptions, 'twoPlayer' | 'whichPlayer'> {
+  /** passes between two relays of player 1's boss channels to player 2's replay (default 1) */
+  relayEvery?: number;
+}
+
+/** Two devices of one match on one virtual clock: player 1's game view and player 2's. */
+export interface MatchScenario {
+  one: Scenario;
+  two: Scenario;
+  clock: Scheduler;
+  /** runs n passes of both ticks, relaying the boss channels every `relayEvery` passes */
+  pass(n?: number): void;
+  /** hands player 1's channel values to player 2's replay now */
+  relay(): void;
+}
+
+export function matchScenario(levelString: string, options: MatchOptions = {}): MatchScenario {
+  const { relayEvery = 1, ...rest } = options;
+  const clock = useVirtualClock();
+  const one = scenario(levelString, { ...rest, twoPlayer: true, whichPlayer: '1' }, clock);
+  const two = scenario(levelString, { ...rest, twoPlayer: true, whichPlayer: '2' }, clock);
+  let passes = 0;
+  const relay = () => fnReplayBossEvents(two.game, one.game.link.varEventStatus, one.game.link.varEventStatus2);
+  return {
+    one,
+    two,
+    clock,
+    relay,
+    pass(n = 1) {
+      for (let i = 0; i < n; i++) {
+        clock.runSteps(1);
+        passes += 1;
+        if (passes % relayEvery === 0) relay();
+      }
+    },
   };
 }

@@ -4,6 +4,7 @@
 
 import { fnSlide, fnSlideShad } from '../controls/writers.ts';
 import { fnAILeverPenguin, fnAIPenguin, fnAIPolar, fnAIPolarLever, fnAISpikePenguin, fnAIWallRuss } from '../enemies/enemy_steps.ts';
+import { replayBossBacklog } from '../enemies/event_channel.ts';
 import { fnDoMove, fnDoMoveShad } from '../player/walk.ts';
 import { clearTimer, setTimer } from '../platform/timers.ts';
 import { fnCamera } from '../presentation/camera.ts';
@@ -156,6 +157,7 @@ function enemySteps(game: Game): void {
   if (e.varWallRuss) fnAIWallRuss(game, e.varWallRuss);
   if (e.varPolarBear !== 0) fnAIPolar(game, e.varPolarBear);
   if (e.varPolarLever !== 0) fnAIPolarLever(game, e.varPolarLever);
+  if (game.world.varPause === 0) replayBossBacklog(game);
 }
 
 /** The moves the partner replay left for this device's own player: one each, then marked made. */

@@ -198,6 +198,8 @@ function resetEnemies(game: Game): void {
   e.varSpikeDiveAt = 0;
   e.tmpSpikePengDetect = 0;
   e.varDefeatedSpikePengs = 0;
+  e.varNoFallSpikePeng = 0;
+  e.bossBacklog = [0, 0, 0];
 }
 
 function resetHero(game: Game): void {
