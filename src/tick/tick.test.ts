@@ -13,6 +13,11 @@ vi.mock('../presentation/sound_events.ts', async (original) => {
   const real = await original<typeof import('../presentation/sound_events.ts')>();
   return { fnSound: vi.fn(real.fnSound) };
 });
+// the tick's own writes to the enemies' words, with no enemy step acting on them in the same pass
+vi.mock('../enemies/enemy_steps.ts', () => {
+  const none = () => {};
+  return { fnAIPenguin: none, fnAISpikePenguin: none, fnAILeverPenguin: none, fnAIWallRuss: none, fnAIPolar: none, fnAIPolarLever: none };
+});
 beforeEach(() => vi.clearAllMocks());
 const soundsPlayed = () => vi.mocked(fnSound).mock.calls.map((call) => call[1]);
 
