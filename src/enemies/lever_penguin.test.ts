@@ -3,7 +3,7 @@ import { builtInLevel } from '../database/levels/index.ts';
 import { MESSAGE_YOU_WIN } from '../host/host_page_interface.ts';
 import { scenario, type Scenario } from '../tick/harness.ts';
 import type { Game } from '../world/game.ts';
-import { appendSpawnedBlock } from './spawn_block.ts';
+import { appendSpawnedBlock } from '../world/spawned_blocks.ts';
 
 const sounds = vi.hoisted(() => [] as number[]);
 vi.mock('../presentation/sound_events.ts', async (importOriginal) => {
@@ -58,9 +58,10 @@ describe('elevator penguin', () => {
     const centre = s.game.world.arrTheGrid[s.c];
     ride(s, 200);
     expect(centre.spriteState).toBe('start_going_up');
-    appendSpawnedBlock(s.game, 280, -70, 'images/ice.png', 1);
+    const ice = { kind: 'images/ice.png', y: -70, element: { picture: '' } };
+    appendSpawnedBlock(s.game, { ...ice, x: 280 });
     // the collision test never looks at the grid's last entry: a second block comes after it
-    appendSpawnedBlock(s.game, 630, -70, 'images/ice.png', 1);
+    appendSpawnedBlock(s.game, { ...ice, x: 630 });
     const words = ride(s, 400);
     const stop = words.find(([word]) => word === 'ding_up' || word === 'start_going_down')!;
     expect(stop[2]).toBeGreaterThan(140);
