@@ -75,12 +75,13 @@ describe('roll starts', () => {
   });
 
   it.each<[string, string, string]>([
-    ['a walking penguin on a left slope asks to slide left', '9', 'start_falling_for_slide_left'],
-    ['a walking penguin on a right slope asks to slide right', '10', 'start_falling_for_slide_right'],
-  ])('%s', (_name, slope, request) => {
+    ['a walking penguin on a left slope asks to slide left', '9', 'falling_for_slide_left'],
+    ['a walking penguin on a right slope asks to slide right', '10', 'falling_for_slide_right'],
+  ])('%s', (_name, slope, tipOver) => {
     const s = level([[3, 4, '29'], [4, 4, slope]]);
     s.pass();
-    expect(s.entry(3, 4).spriteState).toBe(request);
+    // the tick's request, already turned into the tip-over by the penguin's step of the same pass
+    expect(s.entry(3, 4).spriteState).toBe(tipOver);
     expect(s.game.weapons.arrSnowFall[s.index(3, 4)]).toBe(1);
   });
 });
