@@ -249,6 +249,26 @@ export async function runDatabaseCases(profile: CaseProfile, prefix: string): Pr
   }
 
   {
+    // a sound image whose generation is not a count: used, and replaced by the next commit
+    const name = named();
+    await transaction(openDatabase(name, '1.0', 'cases', 200000), (tx) => {
+      tx.executeSql('CREATE TABLE t (s TEXT)');
+      tx.executeSql('INSERT INTO t VALUES (?)', ['first']);
+    });
+    const image = (await profile.store.get(name)) as { bytes: Uint8Array };
+    const outcomes: string[] = [];
+    for (const generation of [1.5, '3', -2]) {
+      await profile.store.put(name, { generation, bytes: image.bytes });
+      outcomes.push(await transaction(profile.newPage()(name, '1.0', 'cases', 200000), (tx) => tx.executeSql('INSERT INTO t VALUES (?)', [String(generation)])));
+    }
+    results.push({
+      name: 'an image stored under a generation that is not a count is read, and commits go on',
+      actual: [outcomes, await rowsOf(profile.newPage()(name, '1.0', 'cases', 200000))],
+      expected: [['success', 'success', 'success'], ['first', '-2']],
+    });
+  }
+
+  {
     // an image that an earlier version kept in localStorage, base64-encoded
     const source = named();
     const maker = openDatabase(source, '1.0', 'cases', 200000);

@@ -19,6 +19,6 @@ describe('database layer', async () => {
   it('a damaged image is told in the console: a warning for a fallback, an error for a fresh start', () => {
     expect(said[0]).toBe(4);
     expect(said[1]).toHaveLength(4);
-    for (const message of said[1] as string[]) expect(message).toMatch(/damaged; starting from an empty database \(they are kept as \S+~damaged-\d+/);
+    for (const message of said[1] as string[]) expect(message).toMatch(/damaged; starting from an empty database \(kept as \S+~damaged-\d+ and \S+~damaged-\d+~previous\)$/);
   });
 });

@@ -183,9 +183,8 @@ export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDa
       engine.dropPrevious = true;
     }
     engine.db = new SQL!.Database();
-    console.error(
-      `database ${engine.name}: the stored image and the one before it are damaged; starting from an empty database (they are kept as ${engine.setAside.map(([key]) => key).join(' and ')})`,
-    );
+    const what = previous === undefined ? 'the stored image is damaged and there is none before it' : 'the stored image and the one before it are damaged';
+    console.error(`database ${engine.name}: ${what}; starting from an empty database (kept as ${engine.setAside.map(([key]) => key).join(' and ')})`);
   }
 
   /** Makes sure the engine's image is the stored one. */
@@ -239,6 +238,10 @@ export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDa
         }
       }
     }
+    report(job, error);
+  }
+
+  function report(job: Job, error: SQLError | null): void {
     try {
       if (error) job.onError?.(error);
       else job.onSuccess?.();
@@ -269,22 +272,16 @@ export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDa
     } catch (e) {
       error ??= storageError(e);
     }
-    if (error) {
-      // the lock or the storage is out of reach: the transaction waiting for it fails
-      const job = queue.shift()!;
-      try {
-        job.onError?.(error);
-      } catch (thrown) {
-        console.error(thrown);
-      }
-    }
+    // the lock or the storage is out of reach: the transaction waiting for it fails
+    if (error) report(queue.shift()!, error);
   }
 
   async function pump(): Promise<void> {
     try {
       SQL ??= await sqlJs;
     } catch (e) {
-      for (const job of queue.splice(0)) job.onError?.(storageError(e));
+      // no SQLite: every transaction asked for fails, each through its own error callback
+      for (const job of queue.splice(0)) report(job, storageError(e));
     }
     while (queue.length) {
       const next = queue[0]!;

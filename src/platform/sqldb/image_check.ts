@@ -2,6 +2,7 @@
 // so, its length matches the page count it records, and SQLite's own quick check passes.
 
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import { isGeneration } from './image_store.ts';
 
 const MAGIC = 'SQLite format 3\u0000';
 
@@ -31,7 +32,7 @@ export function imageBytes(record: unknown): Uint8Array | null {
 /** The record's generation, or null when it has none. */
 export function recordGeneration(record: unknown): number | null {
   const generation = record && typeof record === 'object' ? (record as { generation?: unknown }).generation : undefined;
-  return typeof generation === 'number' && Number.isSafeInteger(generation) && generation > 0 ? generation : null;
+  return isGeneration(generation) ? generation : null;
 }
 
 /** A database opened from the record's image, or null when the image is missing or damaged. */

@@ -12,6 +12,9 @@ export interface ImageRecord {
   bytes: Uint8Array;
 }
 
+/** Generations count commits from 1. */
+export const isGeneration = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
 export const previousKey = (name: string) => `${name}~previous`;
 export const damagedKey = (name: string, time: number, suffix = '') => `${name}~damaged-${time}${suffix}`;
 
@@ -65,8 +68,8 @@ function readStamp(store: IDBObjectStore, name: string, done: (stamp: Stamp) => 
       at.continue();
       return;
     }
-    if (at && typeof at.key === 'number') {
-      done(at.key);
+    if (at) {
+      done(isGeneration(at.key) ? at.key : -1);
       return;
     }
     const counted = store.count(name);
