@@ -3,7 +3,7 @@
 // breaks a cell's top layer first; the layer beneath, made active by that hit, is met next.
 
 import { fnDoSpriteShot } from '../weapons/hit_effect.ts';
-import { logBlock } from '../weapons/destroy_ice.ts';
+import { logOwnDestroyedBlock } from '../weapons/destroyed_blocks.ts';
 import type { Game } from '../world/game.ts';
 import { K } from './kinds.ts';
 
@@ -36,6 +36,6 @@ export function detonatorChain(game: Game, log: boolean): void {
     const E = grid[i];
     if (!E || E.state !== 'active' || !DETONATOR_CHAIN_KINDS.has(E.kind)) continue;
     fnDoSpriteShot(game, i);
-    if (log) logBlock(game, i);
+    if (log) logOwnDestroyedBlock(game, i);
   }
 }

@@ -7,7 +7,8 @@ import { fnHurt, fnHurtShad, fnSquish, fnSquishShad } from '../player/damage.ts'
 import type { PlayerSide } from '../player/state.ts';
 import { fnSound } from '../presentation/sound_events.ts';
 import { fnAnimateSprite } from '../presentation/sprite_animation.ts';
-import { logBlock, SPLIT_TO_SLOPE } from '../weapons/destroy_ice.ts';
+import { SPLIT_TO_SLOPE } from '../weapons/destroy_ice.ts';
+import { logOwnDestroyedBlock } from '../weapons/destroyed_blocks.ts';
 import { fnDoSpriteShot } from '../weapons/hit_effect.ts';
 import { takeTenOffLevelScore } from '../weapons/level_score.ts';
 import type { Game } from '../world/game.ts';
@@ -117,7 +118,7 @@ function diveLanding(game: Game, s: number, e: number): void {
   const left = S.spriteState === 'upside_down_diving_left';
   if (E.kind === K.gear) {
     fnDoSpriteShot(game, e);
-    logBlock(game, e);
+    logOwnDestroyedBlock(game, e);
     S.spriteState = left ? 'start_flip_back_left' : 'start_flip_back_right';
     return;
   }
@@ -144,14 +145,14 @@ function shatter(game: Game, e: number): void {
     E.state = 'inactive';
     fnAnimateSprite(game, e, 13);
     takeTenOffLevelScore(game);
-    logBlock(game, e);
+    logOwnDestroyedBlock(game, e);
   } else if (E.kind === K.detonator && E.state === 'active') {
     fnAnimateSprite(game, e, 6);
     E.state = 'inactive';
     detonatorChain(game, true);
   } else if (E.kind !== K.spikePenguin) {
     fnDoSpriteShot(game, e);
-    logBlock(game, e);
+    logOwnDestroyedBlock(game, e);
   }
 }
 

@@ -10,6 +10,7 @@ import { fnAnimateSprite } from '../presentation/sprite_animation.ts';
 import { K, MARKERS, SLOPES_LEFT, SLOPES_RIGHT } from '../tick/kinds.ts';
 import type { Game } from '../world/game.ts';
 import type { GridEntry } from '../world/state.ts';
+import { logOwnDestroyedBlock } from './destroyed_blocks.ts';
 import { takeTenOffLevelScore } from './level_score.ts';
 import { endRoll, fnSnowBall, startRollAnimation, type RollDirection } from './roll.ts';
 
@@ -67,14 +68,6 @@ export const REVEAL_MS = 1400;
 export const POLAR_RESET_MS = 15000;
 const BREAK_FRAMES = 13;
 
-/** In a two-player match, the index goes to this device's own player's list of destroyed blocks. */
-export function logBlock(game: Game, index: number): void {
-  const link = game.link;
-  if (link.varToken2 !== 1) return;
-  if (game.host.field('idWhichPlayer') === '1') link.strP1Blocks += `,${index}`;
-  else link.strP2Blocks += `,${index}`;
-}
-
 /** A layer or an ice slope breaks away: the cleared marker, out of play, 10 off. */
 function clearAway(game: Game, index: number): void {
   const layer = game.world.arrTheGrid[index];
@@ -116,7 +109,7 @@ function turnGear(game: Game, g: number, B: GridEntry, tmpDirection: RollDirecti
     fnAnimateSprite(game, d, 11, undefined, 1);
     grid[d].state = 'inactive';
     fnSound(game, 3);
-    logBlock(game, g);
+    logOwnDestroyedBlock(game, g);
   }
   const enemies = game.enemies;
   if (enemies.varPolarBear !== 0) {
@@ -144,7 +137,7 @@ function breakBlock(game: Game, b: number, B: GridEntry): void {
     weapons.revealTimers.push(reveal);
     B.state = 'inactive';
     B.kind = K.blank;
-    logBlock(game, b);
+    logOwnDestroyedBlock(game, b);
   } else if (B.kind === K.ice3 || B.kind === K.ice2) {
     const layers = B.kind === K.ice3 ? [b, b - 1, b - 2] : [b, b - 1];
     for (const layer of layers) {
@@ -152,10 +145,10 @@ function breakBlock(game: Game, b: number, B: GridEntry): void {
         B.kind = K.cleared;
         B.state = 'inactive';
         takeTenOffLevelScore(game);
-        logBlock(game, b);
+        logOwnDestroyedBlock(game, b);
       } else if (grid[layer]) {
         clearAway(game, layer);
-        logBlock(game, layer);
+        logOwnDestroyedBlock(game, layer);
       }
     }
   } else {
