@@ -133,6 +133,7 @@ describe('gears', () => {
     expect(s.game.enemies.varPolarGear).toBe(gear);
     s.clock.advance(15000);
     expect(vi.mocked(fnResetPolar).mock.calls).toEqual([[s.game, gear, 1]]);
+    expect(s.game.enemies.timerPolar).toBeNull();
   });
 
   it('a pending gear opens nothing', () => {

@@ -112,11 +112,14 @@ function turnGear(game: Game, g: number, B: GridEntry, tmpDirection: RollDirecti
     logOwnDestroyedBlock(game, g);
   }
   const enemies = game.enemies;
-  if (enemies.varPolarBear !== 0) {
+  // one reset at a time, as after a shot; the handle is emptied when it runs, so a later turn arms again
+  if (enemies.varPolarBear !== 0 && enemies.timerPolar === null) {
     enemies.varPolarGear = g;
     const face = game.hero.face;
-    clearTimer(enemies.timerPolar);
-    enemies.timerPolar = setTimer(() => fnResetPolar(game, g, face), POLAR_RESET_MS);
+    enemies.timerPolar = setTimer(() => {
+      enemies.timerPolar = null;
+      fnResetPolar(game, g, face);
+    }, POLAR_RESET_MS);
   }
 }
 
