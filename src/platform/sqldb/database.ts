@@ -19,15 +19,12 @@ import {
   type SQLTransactionErrorCallback,
   type SQLVoidCallback,
 } from './types.ts';
-import { base64ToBytes } from './base64.ts';
+import { forgetLegacyImage, readLegacyImage, type LegacyImage } from './legacy.ts';
 import { damagedKey, openImageStore, previousKey, StoreError, type ImageRecord, type RecordWrite, type Stamp } from './image_store.ts';
 import { imageBytes, openSoundImage, recordGeneration } from './image_check.ts';
 import type { ImageLocks } from './locks.ts';
 import { runStatements, SqlError } from './statements.ts';
 
-/** localStorage keys of an earlier version of this layer. */
-const legacyImageKey = (name: string) => `sqldb:${name}`;
-const legacyGenerationKey = (name: string) => `sqldb:${name}:generation`;
 
 interface Engine {
   name: string;
@@ -97,38 +94,10 @@ export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDa
     engine.db = null;
   };
 
-  function legacyImage(name: string): { bytes: Uint8Array | string; generation: number } | null {
-    let text: string | null = null;
-    let generation = 0;
-    try {
-      text = legacyStorage?.getItem(legacyImageKey(name)) ?? null;
-      generation = Number(legacyStorage?.getItem(legacyGenerationKey(name)) ?? '0') || 0;
-    } catch {
-      // silent: a page without localStorage has no earlier image
-    }
-    if (text === null) return null;
-    let bytes: Uint8Array | string = text;
-    try {
-      bytes = base64ToBytes(text);
-    } catch {
-      // not base64: moved over as it stands, where the damaged-image path keeps it
-    }
-    return { bytes, generation: Math.max(1, Math.floor(generation)) };
-  }
-
-  function forgetLegacy(name: string): void {
-    try {
-      legacyStorage?.removeItem(legacyImageKey(name));
-      legacyStorage?.removeItem(legacyGenerationKey(name));
-    } catch {
-      // silent: the IndexedDB image stands; the old one is never read again
-    }
-  }
-
   const lockName = (engine: Engine) => `sqldb:${engine.name}`;
 
   /** Moves an earlier version's image into IndexedDB once. */
-  async function moveLegacy(engine: Engine, legacy: { bytes: Uint8Array | string; generation: number }): Promise<boolean> {
+  async function moveLegacy(engine: Engine, legacy: LegacyImage): Promise<boolean> {
     try {
       // the record is written only where there is none, so two pages moving it at once write it once
       await store.commit(engine.name, 0, [[engine.name, legacy satisfies { generation: number }]]);
@@ -137,7 +106,7 @@ export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDa
       console.error(`database ${engine.name}: could not move the stored image out of localStorage (${e instanceof Error ? e.message : String(e)}); using it from there`);
       return false;
     }
-    forgetLegacy(engine.name);
+    forgetLegacyImage(legacyStorage, engine.name);
     return true;
   }
 
@@ -149,7 +118,7 @@ export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDa
     engine.legacyPending = false;
     const current = await store.get(engine.name);
     if (current === undefined) {
-      const legacy = legacyImage(engine.name);
+      const legacy = readLegacyImage(legacyStorage, engine.name);
       if (legacy && (await moveLegacy(engine, legacy))) return load(engine);
       const db = legacy ? openSoundImage(SQL!, legacy) : null;
       engine.db = db ?? new SQL!.Database();
@@ -208,7 +177,7 @@ export function createOpenDatabase(options: DatabaseFactoryOptions): LocalOpenDa
     engine.base = bytes;
     engine.setAside = [];
     engine.dropPrevious = false;
-    if (engine.legacyPending) forgetLegacy(engine.name);
+    if (engine.legacyPending) forgetLegacyImage(legacyStorage, engine.name);
     engine.legacyPending = false;
     markFresh(engine);
   }
