@@ -149,6 +149,16 @@ describe('falling stalactites and diving spike penguins', () => {
     expect([E.kind, E.state, s.game.world.varLevelScore]).toEqual([K.airBubble, 'active', 500]);
   });
 
+  it.each([
+    ['a gear', '26'],
+    ['a crate', '22'],
+    ['a skull in ice', '39'],
+  ])('on %s: handed to the hit effect', (_name, code) => {
+    const { s, e } = fallingOn(code);
+    s.pass();
+    expect(shotAt()).toEqual([e]);
+  });
+
   it('on double ice: the top layer breaks for 10 and the layer beneath comes into play', () => {
     const { s, E, e } = fallingOn('20');
     s.pass();

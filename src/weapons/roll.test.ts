@@ -83,6 +83,23 @@ describe('the roll step', () => {
     }
   });
 
+  it('above the top of the world after its pin, a roller moves 1 px a step and is not pinned down', () => {
+    const s = withoutTick(level([[2, 3, '7']]));
+    const i = s.index(2, 3);
+    const e = place(s, i, cellX(3), -10);
+    startRoll(s, i, 'Left', 0, cellX(3) + 100);
+    s.pass(2);
+    expect([e.x, e.y]).toEqual([cellX(3) - 3, -10]);
+  });
+
+  it('a roller that its collision test stops makes no move in that step and arms nothing', () => {
+    const s = withoutTick(level([[2, 3, '7'], [2, 4, '2']]));
+    const i = s.index(2, 3);
+    startRoll(s, i, 'Right', cellY(2), cellX(3));
+    const e = s.game.world.arrTheGrid[i];
+    expect([e.x, s.game.weapons.arrSnowFall[i], s.game.weapons.arrAniSnowBall[i], s.game.weapons.arrDrop[i]]).toEqual([cellX(3), 0, null, 1]);
+  });
+
   it('a pause holds the roll where it is; each held step clears arrDrop; the roll resumes with its pin and start', () => {
     const s = withoutTick(level([[3, 2, '7']]));
     const i = s.index(3, 2);
