@@ -82,7 +82,7 @@ describe('the phone`s background and return', () => {
     const video = { pause: vi.fn(), play: vi.fn(() => Promise.resolve()) };
     if (state === 'cut-scene') {
       s.view.show('idCutScene');
-      s.view.byId = (id) => (id === 'idCutSceneVideo' ? (video as unknown as HTMLElement) : null);
+      s.view.byId = (id) => (id === 'idBoxVideo' ? (video as unknown as HTMLElement) : null);
     }
     return { s, sounds, video };
   }

@@ -1,12 +1,14 @@
 // The phone's pause and resume, called by the host screen (and by the bridge when the game
 // view runs on its own), and the host's question before it drags the world.
 
+import { playOn } from '../platform/video.ts';
+import { CUT_SCENE_VIDEO } from '../presentation/cut_scene.ts';
 import { playTrack } from '../world/level_start.ts';
 import type { Game } from '../world/game.ts';
 
 function cutSceneVideo(game: Game): HTMLVideoElement | null {
   if (!game.view.isShown('idCutScene')) return null;
-  return game.view.byId('idCutSceneVideo') as HTMLVideoElement | null;
+  return game.view.byId(CUT_SCENE_VIDEO) as HTMLVideoElement | null;
 }
 
 export function fnCloseVideo(game: Game): void {
@@ -28,7 +30,7 @@ export function fnResumeVideo(game: Game): void {
   w.varCloseApp = 0;
   const video = cutSceneVideo(game);
   if (video) {
-    video.play?.()?.catch((error: unknown) => console.warn('cut-scene video did not resume:', error));
+    playOn(video);
     return;
   }
   // a level that started in the background starts its track now

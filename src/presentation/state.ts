@@ -19,8 +19,6 @@ export interface PresentationState {
 
   // camera
   varGoCamera: 0 | 1;
-  /** the world's current vertical offset in px (idDaBigWrap top = -offset) */
-  cameraOffset: number;
 
   // hero frame cycle and water
   aniWumpleTimer: TimerId | null;
@@ -42,7 +40,6 @@ export function createPresentationState(): PresentationState {
     varShadTalk: 0,
     varFallSound: 1,
     varGoCamera: 1,
-    cameraOffset: 0,
     aniWumpleTimer: null,
     waterOffset: WATER_START_X,
     arrBoxImages: [],

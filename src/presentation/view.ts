@@ -12,6 +12,8 @@ export interface GameViewDom {
   setBgPos(id: string, x: number, y: number): boolean;
   setLeftTop(id: string, left: number, top: number): void;
   setStyle(id: string, property: string, value: string): void;
+  /** an inline style value as written ('' when none, or no such element) */
+  getStyle(id: string, property: string): string;
   setText(id: string, text: string): void;
   setValue(id: string, value: string): void;
 }
@@ -56,6 +58,9 @@ export function createGameViewDom(doc: Document): GameViewDom {
     setStyle(id, property, value) {
       const el = byId(id);
       if (el) el.style.setProperty(property, value);
+    },
+    getStyle(id, property) {
+      return byId(id)?.style.getPropertyValue(property) ?? '';
     },
     setText(id, text) {
       const el = byId(id);

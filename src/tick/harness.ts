@@ -87,6 +87,7 @@ export function recordingView(): RecordingView {
       style.top = `${top}px`;
     },
     setStyle: (id, property, value) => void (styleOf(id)[property] = value),
+    getStyle: (id, property) => styles.get(id)?.[property] ?? '',
     setText: (id, text) => void (styleOf(id).text = text),
     setValue: (id, value) => void (styleOf(id).value = value),
   };
@@ -141,6 +142,9 @@ export function sparseLevel(cells: ReadonlyArray<readonly [row: number, col: num
 /** Builds the level and arms the tick; nothing has run yet. A given clock is shared, not replaced. */
 export function scenario(levelString: string, options: ScenarioOptions = {}, clock: Scheduler = useVirtualClock()): Scenario {
   const view = recordingView();
+  // as the page's markup has them: the world at the top, the loading wrapper with it
+  view.setStyle('idDaBigWrap', 'top', '0px');
+  view.setStyle('idLoadingPopupWrap', 'top', '0px');
   const twoPlayer = options.twoPlayer ?? false;
   const host = detachedHost({ identity: { idToken: 'local', idToken2: twoPlayer ? 'partner' : '', idWhichPlayer: options.whichPlayer ?? '' } });
   const sounds: string[] = [];

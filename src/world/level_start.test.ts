@@ -89,7 +89,7 @@ describe('level start', () => {
   it('plays the cut-scene from the store folder and skips it when asked', async () => {
     const withMovie = await open('lvl=3006&t=local');
     expect(withMovie.game.world.tmpDoMovie).toBe(1);
-    expect((document.getElementById('idCutSceneVideo') as HTMLVideoElement).getAttribute('src')).toBe('files/cutscenes/pt1_supply_depot.mp4');
+    expect(document.querySelector('#idBoxVideo source')!.getAttribute('src')).toBe('files/cutscenes/pt1_supply_depot.mp4');
     withMovie.clock.advance(10000);
     expect(withMovie.game.world.varPause).toBe(1);
 
