@@ -5,6 +5,7 @@ import { byId, startState as s } from './start_state.ts';
 import { errorCB, openGameDatabase } from '../database/open.ts';
 import { fnGoLevel } from './level_launch.ts';
 import { fnGoLevelShadow } from './two_player_start.ts';
+import { cell, pagingRow, wrappedPages } from './list_table.ts';
 
 export const rows_per_page = 5;
 export const ALWAYS_OPEN_LEVEL = 3001;
@@ -143,31 +144,6 @@ function queryScoresSuccess(request: LevelListRequest, id: number, rows: RecordR
   fnBuildDisplay(request);
 }
 
-function cell(row: HTMLTableRowElement, text: string, className?: string): HTMLTableCellElement {
-  const td = row.insertCell();
-  td.textContent = text;
-  if (className) td.className = className;
-  return td;
-}
-
-function pageLink(text: string, arrow: string, arrowFirst: boolean, page: number): HTMLAnchorElement {
-  const link = document.createElement('a');
-  link.href = '#';
-  link.className = 'page-link';
-  const picture = document.createElement('img');
-  picture.src = arrow;
-  picture.alt = '';
-  const label = document.createElement('span');
-  label.textContent = text;
-  if (arrowFirst) link.append(picture, label);
-  else link.append(label, picture);
-  link.addEventListener('click', (event) => {
-    event.preventDefault();
-    LOCAL_ajaxGetLevels(s.varColor, page);
-  });
-  return link;
-}
-
 /** Replaces the box's content with the page of the request. */
 export function fnBuildDisplay(request: LevelListRequest): void {
   const box = byId('idLevelsContent');
@@ -206,15 +182,7 @@ export function fnBuildDisplay(request: LevelListRequest): void {
     }
   });
 
-  const pages = Math.max(request.page_count, 1);
-  const paging = table.insertRow();
-  paging.className = 'list-paging';
-  const previous = paging.insertCell();
-  previous.colSpan = 2;
-  previous.append(pageLink('Previous Page', 'images/start_page/arrow_left.png', true, request.varPage === 1 ? pages : request.varPage - 1));
-  const following = paging.insertCell();
-  following.colSpan = 2;
-  following.className = 'next';
-  following.append(pageLink('Next Page', 'images/start_page/arrow_right.png', false, request.varPage >= pages ? 1 : request.varPage + 1));
+  const { previous, next: following } = wrappedPages(request.varPage, request.page_count);
+  pagingRow(table, 4, () => LOCAL_ajaxGetLevels(s.varColor, previous), () => LOCAL_ajaxGetLevels(s.varColor, following));
   box.replaceChildren(table);
 }

@@ -4,6 +4,7 @@ import { useVirtualClock, type Scheduler } from '../platform/timers.ts';
 import { resetStartState, startState } from './start_state.ts';
 
 vi.mock('./level_list.ts', () => ({ LOCAL_ajaxGetLevels: vi.fn() }));
+vi.mock('./high_scores.ts', () => ({ LOCAL_ajaxGetHighScores: vi.fn() }));
 const { LOCAL_ajaxGetLevels } = await import('./level_list.ts');
 const { fnAnimate, fnDeSelect, fnDim, fnGlow, fnMouser, fnSelectPlay } = await import('./start_menu.ts');
 
