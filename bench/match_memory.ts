@@ -12,7 +12,7 @@ import { Device, fillLargest, injectSender } from '../server/game/test_device.ts
 
 const MATCHES = 2000;
 /** The heap the default cap may take with every match at its largest. */
-const HEAP_TARGET_MB = 300;
+const HEAP_TARGET_MB = 200;
 
 async function bytesPerMatch(kind: 'started' | 'largest'): Promise<number> {
   const collect = (globalThis as { gc?: () => void }).gc;

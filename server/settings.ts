@@ -43,9 +43,10 @@ export interface Settings {
 
 /**
  * A match takes about 1.4 KB of the memory store just started and about 49 KB at the most its
- * input checks allow (npm run bench), so even a full store of the largest stays under 250 MB.
+ * input checks allow (npm run bench), so even a full store of the largest stays under 200 MB
+ * and fits a 256 MB heap.
  */
-export const DEFAULT_MAX_MATCHES = 5000;
+export const DEFAULT_MAX_MATCHES = 4000;
 
 function readTrustProxy(value: string | undefined): boolean | string {
   if (!value || value === 'false') return false;

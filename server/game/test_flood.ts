@@ -1,6 +1,8 @@
 // For tests and benchmarks: a hostile client that starts matches as fast as the server answers.
 
 import { Agent, request } from 'node:http';
+import { DEVICE_COOKIE } from './plugin.ts';
+import type { Send } from './test_device.ts';
 
 export interface FloodResult {
   sent: number;
@@ -60,4 +62,28 @@ export async function floodStarts(options: FloodOptions): Promise<FloodResult> {
   }));
   for (const agent of agents.values()) agent.destroy();
   return result;
+}
+
+/**
+ * A device's sender over node:http from a loopback source address of its own (a client elsewhere),
+ * a connection per request, so that thousands of them hold no connections open.
+ */
+export function senderFrom(origin: string, address: string): Send {
+  const agent = new Agent({ keepAlive: false, localAddress: address } as ConstructorParameters<typeof Agent>[0]);
+  return ({ method, url, body, cookie }) =>
+    new Promise((resolve, reject) => {
+      const headers: Record<string, string | number> = cookie ? { cookie: `${DEVICE_COOKIE}=${cookie}` } : {};
+      if (body !== undefined) Object.assign(headers, { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) });
+      const sent = request(new URL(url, origin), { method, agent, headers }, (reply) => {
+        let text = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (text += chunk));
+        reply.on('end', () => {
+          const set = reply.headers['set-cookie'] ?? [];
+          resolve({ status: reply.statusCode ?? 0, text, setCookie: set });
+        });
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
 }
