@@ -82,7 +82,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     requestTimeoutSeconds,
     // the headers come first, so their time-out can be no longer than the whole request's
     headersTimeoutSeconds: Math.min(positiveNumber(env.HEADERS_TIMEOUT_SECONDS, 5), requestTimeoutSeconds),
-    keepAliveTimeoutSeconds: positiveNumber(env.KEEP_ALIVE_TIMEOUT_SECONDS, 5),
+    // above the 5 s between a waiting device's ready polls, so its connection is still there for the next
+    keepAliveTimeoutSeconds: positiveNumber(env.KEEP_ALIVE_TIMEOUT_SECONDS, 15),
     maxConnections: positiveInteger(env.MAX_CONNECTIONS, 4096),
     logLevel: env.LOG_LEVEL || 'warn',
     trustProxy: readTrustProxy(env.TRUST_PROXY),

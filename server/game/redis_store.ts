@@ -2,14 +2,16 @@
 // runs the rules in this process and writes back only if the match is still what was read (a
 // compare-and-set script); otherwise it reads again. Keys expire in Redis with their match.
 //
-// Beside the matches: a sorted set of the live matches scored by their expiry (the store's cap
-// counts it), and per starting address a set of its matches that may still wait for player 2.
+// Beside the matches: a sorted set of the live matches scored by their expiry rounded up to the
+// minute (the store's cap counts it; a match's score moves only when the minute does, as moving it
+// at every change would cost each upload), and per starting address a set of its matches that may
+// still wait for player 2.
 
 import { Redis } from 'ioredis';
 import type { Change, Clock, Created, CreateLimits, Match, MatchStore } from './store.ts';
 
 // KEYS: match, join code, live set, address's open set
-// ARGV: json, t1, ttl, expiresAt, now, maxMatches, openPerAddress, match key prefix
+// ARGV: json, t1, ttl, score, now, maxMatches, openPerAddress, match key prefix
 const CREATE = `
 if redis.call('EXISTS', KEYS[1]) == 1 or redis.call('EXISTS', KEYS[2]) == 1 then return 'taken' end
 redis.call('ZREMRANGEBYSCORE', KEYS[3], '-inf', ARGV[5])
@@ -32,13 +34,13 @@ redis.call('SADD', KEYS[4], ARGV[2])
 redis.call('PEXPIRE', KEYS[4], ARGV[3])
 return 'created'`;
 
-// KEYS: match, join code, live set; ARGV: json read, json to write, ttl, t1, expiresAt
+// KEYS: match, join code, live set; ARGV: json read, json to write, ttl, t1, new score or ''
 const COMPARE_AND_SET = `
 local current = redis.call('GET', KEYS[1])
 if current ~= ARGV[1] then return 0 end
 redis.call('SET', KEYS[1], ARGV[2], 'PX', ARGV[3])
 redis.call('SET', KEYS[2], ARGV[4], 'PX', ARGV[3])
-redis.call('ZADD', KEYS[3], ARGV[5], ARGV[4])
+if ARGV[5] ~= '' then redis.call('ZADD', KEYS[3], ARGV[5], ARGV[4]) end
 return 1`;
 
 const COUNT = `
@@ -47,14 +49,20 @@ if redis.call('PTTL', KEYS[1]) < 0 then redis.call('PEXPIRE', KEYS[1], ARGV[2]) 
 return total`;
 
 const MAX_ATTEMPTS = 100;
+const SCORE_STEP_MS = 60_000;
+
+/** A match's score in the live set: its expiry, rounded up to the minute. */
+function scoreOf(match: Match): number {
+  return Math.ceil(match.expiresAt / SCORE_STEP_MS) * SCORE_STEP_MS;
+}
 /** Between probes of a Redis that does not answer. */
 const PROBE_PAUSE_MS = 100;
 
 interface Scripts {
   wumpleCreate(match: string, code: string, live: string, open: string, json: string, t1: string,
-    ttl: number, expiresAt: number, now: number, maxMatches: number, openPerAddress: number, prefix: string): Promise<Created>;
+    ttl: number, score: number, now: number, maxMatches: number, openPerAddress: number, prefix: string): Promise<Created>;
   wumpleCompareAndSet(match: string, code: string, live: string, read: string, json: string, ttl: number, t1: string,
-    expiresAt: number): Promise<number>;
+    score: number | ''): Promise<number>;
   wumpleCount(key: string, weight: number, windowMs: number): Promise<number>;
 }
 
@@ -169,7 +177,7 @@ export class RedisMatchStore implements MatchStore {
   async create(match: Match, limits: CreateLimits): Promise<Created> {
     return this.call((redis) => redis.wumpleCreate(
       this.matchKey(match.t1), this.codeKey(match.t2), this.liveKey(), `${this.prefix}o:${match.openedBy}`,
-      JSON.stringify(match), match.t1, this.ttlOf(match), match.expiresAt, this.now(),
+      JSON.stringify(match), match.t1, this.ttlOf(match), scoreOf(match), this.now(),
       limits.maxMatches, limits.openPerAddress, this.matchKey(''),
     ));
   }
@@ -187,11 +195,13 @@ export class RedisMatchStore implements MatchStore {
     const key = this.matchKey(t1);
     for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
       const read = await this.call((redis) => redis.get(key));
-      const outcome = change(this.parse(read));
+      const before = this.parse(read);
+      const outcome = change(before);
       if (!outcome.match || read === null) return outcome.result;
       const written = outcome.match;
+      const score = before && scoreOf(before) === scoreOf(written) ? '' : scoreOf(written);
       const done = await this.call((redis) => redis.wumpleCompareAndSet(
-        key, this.codeKey(written.t2), this.liveKey(), read, JSON.stringify(written), this.ttlOf(written), t1, written.expiresAt,
+        key, this.codeKey(written.t2), this.liveKey(), read, JSON.stringify(written), this.ttlOf(written), t1, score,
       ));
       if (done === 1) return outcome.result;
     }

@@ -115,14 +115,15 @@ describe.each(kinds)('%s match store', (kind, make) => {
   it.skipIf(kind === 'redis' && !hasRedis)('holds at most the cap of live matches, and new ones again once some expire', async () => {
     const capped = fresh(make);
     const limits = { maxMatches: 3, openPerAddress: 10 };
-    const first = [match(10_000), match(20_000), match(20_000)];
+    const first = [match(10_000), match(300_000), match(300_000)];
     for (const m of first) expect(await capped.create(m, limits)).toBe('created');
     expect(await capped.create(match(), limits)).toBe('busy');
     // the matches already there go on as before
     const changed = await capped.update(first[1].t1, (found) => ({ match: found && { ...found, joined: true }, result: found !== null }));
     expect(changed).toBe(true);
     expect((await capped.get(first[1].t1))?.joined).toBe(true);
-    clock += 10_000;
+    // a store may go on counting a match for up to a minute after its end
+    clock += 70_000;
     expect(await capped.create(match(), limits)).toBe('created');
     expect(await capped.create(match(), limits)).toBe('busy');
   });

@@ -50,7 +50,7 @@ export interface Change<R> {
 
 /** Bounds on new matches, checked by the store as one step with the creation. */
 export interface CreateLimits {
-  /** Live matches in the store at most. */
+  /** Live matches in the store at most (a store may count a match until a minute after its end). */
   maxMatches: number;
   /** Live, unjoined matches of the starting address at most. */
   openPerAddress: number;
