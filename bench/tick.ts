@@ -1,6 +1,7 @@
-// Game tick: passes per second headless on the built-in level with the most grid entries,
-// against a bare pass that only loops the same subjects over the same entries.
-import { LEVEL_CATALOGUE } from '../src/database/levels/index.ts';
+// Game tick: passes per second headless on the built-in level with the most grid entries and on
+// the spike-penguin and elevator levels, against a bare pass that only loops the same subjects
+// over the same entries.
+import { LEVEL_CATALOGUE, builtInLevel } from '../src/database/levels/index.ts';
 import { scenario } from '../src/tick/harness.ts';
 import { fnGravity } from '../src/tick/tick.ts';
 import type { GridEntry } from '../src/world/state.ts';
@@ -31,8 +32,8 @@ export function barePass(grid: readonly GridEntry[]): number {
   return sum;
 }
 
-export async function run(): Promise<void> {
-  const level = largestLevel();
+/** Steady-play passes of one level, against the bare loop over its grid. */
+async function measure(level: { numId: number; txtData: string }, label: string): Promise<void> {
   const s = scenario(level.txtData, { numId: level.numId });
   // settle the level first, so the passes measured are the steady play of a level
   s.pass(200);
@@ -46,8 +47,14 @@ export async function run(): Promise<void> {
   });
   const perPass = tick / PASSES;
   const verdict = perPass < TARGET_MS ? 'ok' : 'OVER TARGET';
-  console.log(`level ${level.numId}: ${level.entries} grid entries, ${Math.round(1000 / perPass)} passes/s`);
+  console.log(`level ${level.numId} (${label}): ${game.world.arrTheGrid.length} grid entries, ${Math.round(1000 / perPass)} passes/s`);
   console.log(
     `tick pass: ${perPass.toFixed(4)} ms vs bare loop ${(bare / PASSES).toFixed(4)} ms = ${(tick / bare).toFixed(2)}x; target < ${TARGET_MS} ms per pass ${verdict}${sink < 0 ? '!' : ''}`,
   );
+}
+
+export async function run(): Promise<void> {
+  await measure(largestLevel(), 'the most grid entries');
+  // the boss levels whose steps run on every pass: the spike-penguin pair and the elevator
+  for (const numId of [3028, 3039]) await measure(builtInLevel(numId)!, 'boss level');
 }
