@@ -1,6 +1,7 @@
 // The native sound service MyCls as the screens see it: goSound_<n> plays clip n,
 // stopSound_40 stops the machine-gun loop, and the music is stopped, paused and resumed.
-// No results, no callbacks. This version makes no sound yet; the synthesiser fills `play`.
+// No results, no callbacks, no errors: a request the player cannot carry out is dropped.
+// The game view plays through Web Audio (sound/web_audio.ts); the start screen only stops music.
 
 export const CLIP_COUNT = 83;
 
@@ -29,15 +30,24 @@ const silent: SoundBackend = {
   unpauseMusic() {},
 };
 
+/** Runs a request; the game's step goes on whatever the player does with it. */
+function safely(request: () => void): void {
+  try {
+    request();
+  } catch (error) {
+    console.warn('sound request failed', error);
+  }
+}
+
 export function createMyCls(backend: SoundBackend = silent): NativeSoundService {
   const service = {
-    stopSound_40: () => backend.stopLoop(),
-    stopMusic: () => backend.stopMusic(),
-    pauseMusic: () => backend.pauseMusic(),
-    unpauseMusic: () => backend.unpauseMusic(),
+    stopSound_40: () => safely(() => backend.stopLoop()),
+    stopMusic: () => safely(() => backend.stopMusic()),
+    pauseMusic: () => safely(() => backend.pauseMusic()),
+    unpauseMusic: () => safely(() => backend.unpauseMusic()),
   } as NativeSoundService;
   for (let clip = 1; clip <= CLIP_COUNT; clip++) {
-    service[`goSound_${clip}`] = () => backend.play(clip);
+    service[`goSound_${clip}`] = () => safely(() => backend.play(clip));
   }
   return service;
 }

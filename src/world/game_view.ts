@@ -9,6 +9,7 @@ import type { GameViewSide } from '../host/host_page_interface.ts';
 import { onPause, onReady, onResume } from '../platform/bridge.ts';
 import { installOpenDatabase } from '../platform/sqldb/browser.ts';
 import { installMyCls } from '../platform/sound.ts';
+import { webAudioBackend, type SoundProbe } from '../platform/sound/web_audio.ts';
 import { createGameViewDom } from '../presentation/view.ts';
 import { createGame, type Game } from './game.ts';
 import { findHost } from './host_access.ts';
@@ -27,6 +28,8 @@ declare global {
   interface Window {
     wumpleGame?: Game;
     wumpleBench?: { fnSetup2: typeof fnSetup2 };
+    /** the sound player's state, for tests */
+    soundProbe?: SoundProbe;
   }
 }
 
@@ -72,10 +75,12 @@ function start(): void {
     },
     navigate: (address) => location.replace(address),
   });
+  const player = window.MyCls ? null : webAudioBackend(window);
+  if (player) window.soundProbe = player.probe;
   const game = createGame({
     view: createGameViewDom(document),
     host,
-    sound: installMyCls(window),
+    sound: installMyCls(window, player ?? undefined),
     openDatabase: installOpenDatabase(window),
     address: location.href,
   });
