@@ -18,7 +18,8 @@ export function chromiumPath(): string {
   throw new Error('chromium not found: install it or set CHROMIUM to its path');
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium for the tests; `autoplay: false` keeps the browser's own rule that audio waits for a gesture. */
+export function launchBrowser(options: { autoplay?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -29,7 +30,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
+      ...(options.autoplay === false ? [] : ['--autoplay-policy=no-user-gesture-required']),
     ],
   });
 }

@@ -5,7 +5,7 @@
 
 import { setTimer } from '../timers.ts';
 import type { SoundBackend } from '../sound.ts';
-import { CLIP_NUMBERS, isLooping, isMusic, renderSteps } from './render.ts';
+import { CLIP_NUMBERS, isLooping, isMusic, renderClip, renderSteps } from './render.ts';
 
 /** The synthesiser's sample rate: a 16 kHz band is plenty for these sounds, and cheap to render. */
 export const RENDER_RATE = 32000;
@@ -34,6 +34,12 @@ export interface SoundProbe {
   music(): { clip: number; held: boolean; playing: boolean } | null;
   /** clips started so far */
   started(): number[];
+  /** effects sounding now */
+  sounding(): number[];
+  /** suspends the context, as a phone call or a screen lock does */
+  suspend(): Promise<void>;
+  /** stops every effect */
+  silence(): void;
 }
 
 export interface WebAudioBackend extends SoundBackend {
@@ -91,9 +97,16 @@ export function webAudioBackend(win: Window): WebAudioBackend {
     return buffer;
   }
 
-  // ----- rendering: music first (the longest), then the effects, a few ms at a time
+  // ----- rendering: music first (the longest), then the effects; in a worker where the
+  // browser has one, else on the page a few milliseconds at a time
   const queue = ctx ? [...CLIP_NUMBERS].sort((a, b) => Number(isMusic(b)) - Number(isMusic(a))) : [];
   let current: { clip: number; steps: Generator<void, Float32Array> } | null = null;
+
+  function rendered(clip: number, samples: Float32Array): void {
+    if (buffers.has(clip)) return;
+    buffers.set(clip, toBuffer(samples));
+    if (music && music.clip === clip) startMusicSource();
+  }
 
   function renderSlice(): void {
     const until = performance.now() + SLICE_MS;
@@ -106,25 +119,41 @@ export function webAudioBackend(win: Window): WebAudioBackend {
       }
       const step = current.steps.next();
       if (step.done) {
-        buffers.set(current.clip, toBuffer(step.value));
-        if (music && music.clip === current.clip) startMusicSource();
+        rendered(current.clip, step.value);
         current = null;
       }
     }
     setTimer(renderSlice, 0);
   }
-  if (ctx) setTimer(renderSlice, 0);
+
+  function startRendering(): void {
+    let worker: Worker | null = null;
+    try {
+      worker = new Worker(new URL('./render_worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      worker = null;
+    }
+    if (!worker) {
+      setTimer(renderSlice, 0);
+      return;
+    }
+    worker.onmessage = ({ data }: MessageEvent<{ clip: number; samples: Float32Array }>) => rendered(data.clip, data.samples);
+    worker.onerror = () => {
+      // a worker that cannot run: render on the page instead
+      worker?.terminate();
+      setTimer(renderSlice, 0);
+    };
+    worker.postMessage({ clips: queue, rate: RENDER_RATE });
+  }
+  if (ctx) startRendering();
 
   /** An effect asked for before its turn is rendered at once: a few milliseconds. */
   function effectBuffer(clip: number): AudioBuffer | null {
     let buffer = buffers.get(clip);
     if (!buffer && !isMusic(clip) && CLIP_NUMBERS.includes(clip)) {
       if (current?.clip === clip) current = null;
-      const steps = renderSteps(clip, RENDER_RATE);
-      let step = steps.next();
-      while (!step.done) step = steps.next();
-      buffer = toBuffer(step.value);
-      buffers.set(clip, buffer);
+      rendered(clip, renderClip(clip, RENDER_RATE));
+      buffer = buffers.get(clip);
     }
     return buffer ?? null;
   }
@@ -249,6 +278,12 @@ export function webAudioBackend(win: Window): WebAudioBackend {
       },
       music: () => (music ? { clip: music.clip, held: music.held, playing: music.source !== null } : null),
       started: () => [...started],
+      sounding: () => [...playing.keys()],
+      suspend: () => ctx?.suspend() ?? Promise.resolve(),
+      silence() {
+        for (const source of playing.values()) stopSource(source);
+        playing.clear();
+      },
     },
   };
 }
