@@ -42,6 +42,8 @@ export interface AnimationRequest {
   whoCalled?: string;
   tmpState?: string;
   setAniSpeed?: number;
+  /** the last frame this animation staged a boss's block for (a held frame stages once) */
+  stagedFrame?: number;
 }
 
 export function fnAnimateSprite(
@@ -78,7 +80,7 @@ function animationStep(game: Game, request: AnimationRequest, closing: boolean):
   const row = request.rowChange || 1;
   const period = request.setAniSpeed || DEFAULT_FRAME_MS;
   const [width, height] = frameSize(entry.kind);
-  if (STAGED_KINDS.has(entry.kind)) fnThrowStaging(game, spriteId, record.frame);
+  if (STAGED_KINDS.has(entry.kind)) fnThrowStaging(game, request, record.frame);
 
   const runs = game.world.varPause === 0 || (entry.kind === GOAL_KIND && activate === 'gameover');
   if (runs && !closing) {
@@ -113,7 +115,7 @@ export function restartLoop(game: Game, request: AnimationRequest): void {
   const record = game.world.aniSprite[request.spriteId];
   record.frame = 0;
   clearTimer(record.timer);
-  const again: AnimationRequest = { ...request, whoCalled: undefined, tmpState: undefined };
+  const again: AnimationRequest = { ...request, whoCalled: undefined, tmpState: undefined, stagedFrame: undefined };
   record.timer = setTimer(() => animationStep(game, again, false), request.setAniSpeed || DEFAULT_FRAME_MS);
 }
 

@@ -25,6 +25,13 @@ export interface PresentationState {
   /** x of the water surface's background position in px */
   waterOffset: number;
 
+  // the two-player waiting panel's spinner (ReadySpinner)
+  aniTimerReady: TimerId | null;
+  /** 0, -1, ..., -8 */
+  aniFrameReady: number;
+  aniColReady: number;
+  aniRowReady: number;
+
   /** SpriteSheetCatalogue, filled by fnQvPreLoad */
   arrBoxImages: SpriteSheet[];
 }
@@ -41,6 +48,10 @@ export function createPresentationState(): PresentationState {
     varFallSound: 1,
     varGoCamera: 1,
     aniWumpleTimer: null,
+    aniTimerReady: null,
+    aniFrameReady: 0,
+    aniColReady: 0,
+    aniRowReady: 0,
     waterOffset: WATER_START_X,
     arrBoxImages: [],
   };

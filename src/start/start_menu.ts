@@ -1,6 +1,7 @@
 // The start menu: the two mode boxes, the options blade that slides over them, the hero that
 // turns to the pointer, and the spinner step shared by every loading indicator of the screen.
 import { clearTimer, setTimer } from '../platform/timers.ts';
+import { stepSpinner } from '../presentation/spinner_step.ts';
 import { byId, fieldValue, px, startState as s, type ModeColor } from './start_state.ts';
 import { LOCAL_ajaxGetLevels } from './level_list.ts';
 import { LOCAL_ajaxGetHighScores } from './high_scores.ts';
@@ -9,7 +10,6 @@ export const BLADE_OPEN_TOP = 128;
 export const BLADE_CLOSED_TOP = 433;
 const BLADE_STEP = 10;
 const SPINNER_MS = 100;
-const SPINNER_FRAME = 58;
 
 type Mode = Exclude<ModeColor, ''>;
 
@@ -165,12 +165,7 @@ export function fnDoDeSelect(): void {
 /** The spinner step: eight frames, the last held for two steps, on every spinner shown. */
 export function fnAnimate(): void {
   clearTimer(s.aniTimer);
-  if (s.aniFrame > -8) {
-    s.aniFrame -= 1;
-    s.aniCol = SPINNER_FRAME * (s.aniFrame + 1);
-  } else {
-    s.aniFrame = 0;
-  }
+  ({ frame: s.aniFrame, col: s.aniCol } = stepSpinner({ frame: s.aniFrame, col: s.aniCol }));
   for (const id of ['idScoresLoad', 'idLevelsLoad', 'idStatusLoad']) {
     const element = byId(id);
     if (element) element.style.backgroundPosition = `${s.aniCol}px ${s.aniRow}px`;
