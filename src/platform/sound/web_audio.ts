@@ -5,7 +5,7 @@
 
 import { setTimer } from '../timers.ts';
 import type { SoundBackend } from '../sound.ts';
-import { CLIP_NUMBERS, isLooping, isMusic, renderClip, renderSteps } from './render.ts';
+import { CLIP_NUMBERS, isLooping, isMusic, renderSteps } from './render.ts';
 
 /** The synthesiser's sample rate: a 16 kHz band is plenty for these sounds, and cheap to render. */
 export const RENDER_RATE = 32000;
@@ -147,17 +147,6 @@ export function webAudioBackend(win: Window): WebAudioBackend {
   }
   if (ctx) startRendering();
 
-  /** An effect asked for before its turn is rendered at once: a few milliseconds. */
-  function effectBuffer(clip: number): AudioBuffer | null {
-    let buffer = buffers.get(clip);
-    if (!buffer && !isMusic(clip) && CLIP_NUMBERS.includes(clip)) {
-      if (current?.clip === clip) current = null;
-      rendered(clip, renderClip(clip, RENDER_RATE));
-      buffer = buffers.get(clip);
-    }
-    return buffer ?? null;
-  }
-
   function stopSource(source: AudioBufferSourceNode | null | undefined): void {
     if (!source) return;
     try {
@@ -229,9 +218,10 @@ export function webAudioBackend(win: Window): WebAudioBackend {
         startMusicSource();
         return;
       }
-      // effects asked for while the context is locked are dropped
+      // effects asked for while the context is locked, or before their render is done, are
+      // dropped: rendering one here would hold up the game's step
       if (!running()) return;
-      const buffer = effectBuffer(clip);
+      const buffer = buffers.get(clip);
       if (!buffer) return;
       stopSource(playing.get(clip));
       const source = ctx.createBufferSource();
