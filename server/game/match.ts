@@ -92,7 +92,6 @@ function confirmed(slot: PlayerSlot, access: Access): PlayerSlot {
   return access === 'own' && !slot.confirmed ? { ...slot, confirmed: true } : slot;
 }
 
-
 /**
  * Finds the match and player of a token. Player 2's join code alone identifies player 2 only once
  * the match is joined; before that it is known to nothing but "join".
