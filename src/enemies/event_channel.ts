@@ -10,7 +10,7 @@
 import type { Game } from '../world/game.ts';
 import { isPlayerTwoDevice, type BossChannel } from './boss_rules.ts';
 import { startGoingDown, startGoingUp } from './lever_penguin.ts';
-import { replaySpikeEvent, spikeOfChannel } from './spike_penguin.ts';
+import { replaySpikeEvent, spikeOfChannel } from './spike_replay.ts';
 
 export interface BossReplayRow {
   /** the boss's registry index when it is on the level and takes this channel, else null */

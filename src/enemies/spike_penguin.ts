@@ -25,7 +25,7 @@ const GAP_TO = 480;
 
 type Side = 'left' | 'right';
 
-interface Penguin {
+export interface Penguin {
   d: number;
   main: GridEntry;
   record: SpikePenguinRecord;
@@ -34,7 +34,8 @@ interface Penguin {
   channel: BossChannel;
 }
 
-function penguinOf(game: Game, d: number): Penguin | null {
+/** The penguin whose display entry is d, with its records and channel; null once the pair is beaten. */
+export function penguinOf(game: Game, d: number): Penguin | null {
   const grid = game.world.arrTheGrid;
   const [first, second] = game.enemies.arrSpikePengs;
   const record = first?.display === d ? first : second;
@@ -60,7 +61,7 @@ export function fnStayTogether(game: Game, d: number): void {
 }
 
 /** The left edges of the three elements at x (the display 23 px further left). */
-function placeLefts(game: Game, d: number, x: number): void {
+export function placeLefts(game: Game, d: number, x: number): void {
   const grid = game.world.arrTheGrid;
   game.view.setStyle(blockElementId(grid[d + 2]), 'left', px(x));
   game.view.setStyle(blockElementId(grid[d + 1]), 'left', px(x));
@@ -354,65 +355,4 @@ function ceilingStep(game: Game, p: Penguin, side: Side): void {
   main.x += side === 'right' ? SPIKE_STEP : -SPIKE_STEP;
   aimTest(game, main.x, side);
   layersFollow(game, d);
-}
-
-// Player 2's replay of a spike event
-
-/** The penguin of a channel, for the replay: record 0 on channel 1, record 1 on channel 2. */
-export function spikeOfChannel(game: Game, channel: BossChannel): number | null {
-  const record = game.enemies.arrSpikePengs[channel - 1];
-  return record ? record.display : null;
-}
-
-/** Places the channel's penguin where player 1's device had it and takes the event's transition. */
-export function replaySpikeEvent(game: Game, d: number, channel: BossChannel, value: string): void {
-  const p = penguinOf(game, d);
-  if (!p) return;
-  const [code, x, y] = value.split(',').map((piece) => (piece.trim() === '' ? NaN : Number(piece)));
-  // a piece that is not a number moves nothing
-  if (Number.isFinite(x)) p.main.x = x;
-  if (channel === 2 && Number.isFinite(y)) p.main.y = y;
-  placeLefts(game, d, p.main.x);
-  const main = p.main;
-  switch (code) {
-    case 1:
-    case 2:
-      return ceilingWalk(game, p, code === 1 ? 'right' : 'left');
-    case 3:
-    case 4:
-      return ceilingDive(game, p, code === 3 ? 'right' : 'left');
-    case 5:
-    case 6:
-      return leap(game, p, code === 5 ? 'right' : 'left');
-    case 7:
-    case 8:
-      return floorWalk(game, p, code === 7 ? 'right' : 'left');
-    case 19:
-    case 20:
-      main.spriteState = code === 19 ? 'upside_down_start_diving_right' : 'upside_down_start_diving_left';
-      return fnStayTogether(game, d);
-    case 21:
-    case 22:
-      main.spriteState = code === 21 ? 'start_diving_right' : 'start_diving_left';
-      return;
-    case 25:
-    case 26:
-      main.spriteState = code === 25 ? 'start_falling_left' : 'start_falling_right';
-      return;
-    case 27:
-    case 28: {
-      const otherMain = p.other ? game.world.arrTheGrid[p.other.display + 2] : undefined;
-      main.spriteState = code === 27 ? 'start_defeated_right' : 'start_defeated_left';
-      if (otherMain) otherMain.spriteState = code === 27 ? 'start_upside_down_defeated_left' : 'start_upside_down_defeated_right';
-      game.enemies.varLetsStickTogether = 1;
-      fnSound(game, 25);
-      fnSound(game, 28);
-      return;
-    }
-    case 35:
-    case 36:
-      return startFall(game, p, code === 36 ? 'right' : 'left');
-    default:
-      return;
-  }
 }
