@@ -46,6 +46,14 @@ function closedWithin(c: Client, ms: number): Promise<boolean> {
   return Promise.race([c.closed.then(() => true), new Promise<boolean>((done) => setTimeout(() => done(false), ms))]);
 }
 
+/** Resolves once `test` holds (looked at every 20 ms); fails after 5 s. */
+async function waitFor(test: () => Promise<boolean>): Promise<void> {
+  for (const until = Date.now() + 5000; !(await test()); ) {
+    if (Date.now() > until) throw new Error('timed out waiting');
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
 afterAll(async () => {
   for (const socket of sockets) socket.destroy();
   for (const app of opened) await app.close();
@@ -92,15 +100,16 @@ describe.concurrent('slow and idle clients', () => {
 describe('connection cap', () => {
   it('closes connections past the cap at once and takes new ones when there is room', async () => {
     const port = await serve({ maxConnections: 10 });
+    const server = opened[opened.length - 1].server;
+    // a connection counts once the server has accepted it, a little after the client sees it open
+    const connections = (count: number) => waitFor(async () => (await new Promise<number>((done) => server.getConnections((_e, n) => done(n)))) === count);
     const held = await Promise.all(Array.from({ length: 10 }, () => client(port)));
-    // the server learns of a connection when it accepts it: one request makes sure all ten are in
-    held[0].socket.write('GET /nothing HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-    await new Promise((done) => setTimeout(done, 200));
+    await connections(10);
     const extra = await Promise.all(Array.from({ length: 5 }, () => client(port)));
     for (const c of extra) expect(await closedWithin(c, 5000)).toBe(true);
     expect(held.filter((c) => c.socket.destroyed)).toHaveLength(0);
     for (const c of held.slice(0, 3)) c.socket.destroy();
-    await new Promise((done) => setTimeout(done, 200));
+    await connections(7);
     const reply = await fetch(`http://127.0.0.1:${port}/nothing`);
     expect(reply.status).toBe(404);
   });
