@@ -137,63 +137,81 @@ export interface ToneOptions {
 /** Control values (pitch, level) are computed every CONTROL samples and the level is interpolated. */
 const CONTROL = 16;
 
-/** Adds one oscillator note into `out`. */
+/**
+ * Adds one oscillator note into `out`. The options are read once into control-rate tables;
+ * the sample loop (`oscillate`) sees only numbers and arrays, so it stays fast for every note.
+ */
 export function tone(out: Float32Array, rate: number, o: ToneOptions): void {
   const first = Math.max(0, Math.round(o.start * rate));
   const last = Math.min(out.length, Math.round((o.start + o.duration) * rate));
-  const wave = WAVE_CODE[o.wave ?? 'sine'];
-  const amp = o.amp ?? 1;
+  if (last <= first) return;
   const env = o.env ?? {};
   const detunes = o.unison ?? [0];
-  const voices = detunes.length;
-  const gain = amp / Math.sqrt(voices);
-  const fixed = typeof o.freq === 'number' ? o.freq : 0;
-  const freqAt = typeof o.freq === 'number' ? null : o.freq;
-  const fm = o.fm;
-  const indexAt = fm ? (typeof fm.index === 'number' ? null : fm.index) : null;
-  const phases = new Float64Array(voices);
-  const ratios = new Float64Array(voices);
-  for (let u = 0; u < voices; u++) {
-    phases[u] = (u * 0.37) % 1;
-    ratios[u] = Math.pow(2, detunes[u] / 1200);
-  }
-  let modPhase = 0;
-  let level = 0;
-  let levelStep = 0;
-  let f = fixed;
-  let index = fm && typeof fm.index === 'number' ? fm.index : 0;
+  const gain = (o.amp ?? 1) / Math.sqrt(detunes.length);
+  const blocks = Math.ceil((last - first) / CONTROL) + 1;
+  const freqs = new Float64Array(blocks);
+  const levels = new Float64Array(blocks + 1);
+  const indexes = new Float64Array(o.fm ? blocks : 0);
   const twoPi = 2 * Math.PI;
-  for (let n = first; n < last; n++) {
-    if ((n - first) % CONTROL === 0) {
-      const t = (n - first) / rate;
-      f = freqAt ? freqAt(t) : fixed;
-      if (o.vibrato && t >= (o.vibrato.delay ?? 0)) f *= Math.pow(2, (o.vibrato.depth / 12) * Math.sin(twoPi * o.vibrato.rate * t));
-      let target = envelopeAt(env, t + CONTROL / rate, o.duration) * gain;
-      if (o.tremolo) target *= 1 - o.tremolo.depth * (0.5 + 0.5 * Math.sin(twoPi * o.tremolo.rate * (t + CONTROL / rate)));
-      if (n === first) level = envelopeAt(env, 0, o.duration) * gain;
-      levelStep = (target - level) / CONTROL;
-      if (indexAt) index = indexAt(t);
-    }
-    let offset = 0;
-    if (fm) {
-      modPhase += (f * fm.ratio) / rate;
-      if (modPhase >= 1) modPhase -= Math.floor(modPhase);
-      offset = (index * sine(modPhase)) / twoPi;
-    }
-    let sum = 0;
-    for (let u = 0; u < voices; u++) {
-      const step = (f * ratios[u]) / rate;
-      let p = phases[u] + step;
-      if (p >= 1) p -= Math.floor(p);
-      phases[u] = p;
-      if (offset !== 0) {
-        p += offset;
-        p -= Math.floor(p);
+  const vibrato = o.vibrato;
+  const tremolo = o.tremolo;
+  const fm = o.fm;
+  for (let b = 0; b <= blocks; b++) {
+    const t = (b * CONTROL) / rate;
+    let level = envelopeAt(env, t, o.duration) * gain;
+    if (tremolo) level *= 1 - tremolo.depth * (0.5 + 0.5 * Math.sin(twoPi * tremolo.rate * t));
+    levels[b] = level;
+    if (b === blocks) break;
+    let f = typeof o.freq === 'number' ? o.freq : o.freq(t);
+    if (vibrato && t >= (vibrato.delay ?? 0)) f *= Math.pow(2, (vibrato.depth / 12) * Math.sin(twoPi * vibrato.rate * t));
+    freqs[b] = f / rate;
+    if (fm) indexes[b] = (typeof fm.index === 'number' ? fm.index : fm.index(t)) / twoPi;
+  }
+  const ratios = Float64Array.from(detunes, (cents) => Math.pow(2, cents / 1200));
+  const phases = Float64Array.from(detunes, (_, u) => (u * 0.37) % 1);
+  oscillate(out, first, last, WAVE_CODE[o.wave ?? 'sine'], ratios, phases, freqs, levels, fm ? fm.ratio : 0, indexes);
+}
+
+function oscillate(
+  out: Float32Array,
+  first: number,
+  last: number,
+  wave: number,
+  ratios: Float64Array,
+  phases: Float64Array,
+  freqs: Float64Array,
+  levels: Float64Array,
+  fmRatio: number,
+  indexes: Float64Array,
+): void {
+  const voices = ratios.length;
+  const modulated = indexes.length > 0;
+  let modPhase = 0;
+  for (let block = 0, n = first; n < last; block++) {
+    const step0 = freqs[block];
+    let level = levels[block];
+    const levelStep = (levels[block + 1] - level) / CONTROL;
+    const index = modulated ? indexes[block] : 0;
+    const end = Math.min(last, n + CONTROL);
+    for (; n < end; n++) {
+      let offset = 0;
+      if (modulated) {
+        modPhase += step0 * fmRatio;
+        if (modPhase >= 1) modPhase -= Math.floor(modPhase);
+        offset = index * sine(modPhase);
       }
-      sum += waveSample(wave, p, step < 0.5 ? step : 0.5);
+      let sum = 0;
+      for (let u = 0; u < voices; u++) {
+        const step = step0 * ratios[u];
+        let p = phases[u] + step;
+        if (p >= 1) p -= Math.floor(p);
+        phases[u] = p;
+        if (offset !== 0) p -= Math.floor(p + offset) - offset;
+        sum += waveSample(wave, p, step < 0.5 ? step : 0.5);
+      }
+      out[n] += sum * level;
+      level += levelStep;
     }
-    out[n] += sum * level;
-    level += levelStep;
   }
 }
 
@@ -217,6 +235,8 @@ export function noise(out: Float32Array, rate: number, o: { start: number; durat
   }
 }
 
+const NO_SAMPLES = new Float32Array(0);
+
 export type FilterKind = 'lowpass' | 'highpass' | 'bandpass' | 'peak';
 
 /** A biquad (after the well-known audio cookbook formulas) whose corner may move over time. */
@@ -239,6 +259,9 @@ export class Biquad {
     private readonly gainDb = 0,
   ) {
     this.tune(freq);
+    // one empty run gives the engine feedback for the stores after the loop, so an optimised
+    // run does not fall back at its end on every call
+    this.run(NO_SAMPLES, 0, 0);
   }
 
   tune(freq: number): void {
@@ -298,6 +321,28 @@ export class Biquad {
     this.y1 = y;
     return y;
   }
+
+  /** Filters buf[from, to) in place, with the state in locals (no call per sample). */
+  run(buf: Float32Array, from: number, to: number): void {
+    const { b0, b1, b2, a1, a2 } = this;
+    let x1 = this.x1;
+    let x2 = this.x2;
+    let y1 = this.y1;
+    let y2 = this.y2;
+    for (let n = from; n < to; n++) {
+      const x = buf[n];
+      const y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
+      x2 = x1;
+      x1 = x;
+      y2 = y1;
+      y1 = y;
+      buf[n] = y;
+    }
+    this.x1 = x1;
+    this.x2 = x2;
+    this.y1 = y1;
+    this.y2 = y2;
+  }
 }
 
 /**
@@ -314,11 +359,14 @@ export function filter(
 ): void {
   const first = Math.round((span.start ?? 0) * rate);
   const last = span.duration === undefined ? buf.length : Math.min(buf.length, first + Math.round(span.duration * rate));
-  const at: Curve = typeof freq === 'number' ? () => freq : freq;
-  const f = new Biquad(kind, rate, at(0), q);
-  for (let n = first; n < last; n++) {
-    if (typeof freq !== 'number' && (n - first) % 32 === 0) f.tune(at((n - first) / rate));
-    buf[n] = f.process(buf[n]);
+  if (typeof freq === 'number') {
+    new Biquad(kind, rate, freq, q).run(buf, first, last);
+    return;
+  }
+  const f = new Biquad(kind, rate, freq(0), q);
+  for (let n = first; n < last; n += 32) {
+    f.tune(freq((n - first) / rate));
+    f.run(buf, n, Math.min(last, n + 32));
   }
 }
 
@@ -353,6 +401,7 @@ export class Echo {
     private readonly damp = 0.4,
   ) {
     this.line = new Float32Array(Math.max(1, Math.round(time * rate)));
+    this.run(NO_SAMPLES, 0, 0);
   }
 
   /** Echoes buf[from, to) in place; with `write` false it only feeds the line (to prime a loop). */

@@ -1,7 +1,7 @@
 // Short vocal sounds: a glottal buzz at a moving pitch through three formant resonances that
 // glide from one vowel to the next, with breath noise and simple consonants at the edges.
 
-import { Biquad, seeded, sine, type Curve } from './dsp.ts';
+import { seeded, sine, type Curve } from './dsp.ts';
 
 /** Formant frequencies (Hz) of an adult voice. */
 const VOWELS = {
@@ -60,78 +60,153 @@ function curveOf(points: ReadonlyArray<readonly [number, number]>): Curve {
 
 const smooth = (x: number) => x * x * (3 - 2 * x);
 
-/** Adds a spoken or shouted line into `out`. */
+const BLOCK = 32;
+const ONSET = { none: 0, h: 1, s: 2, sh: 2, k: 3, t: 4, y: 0, w: 0 } as const;
+const CODA = { none: 0, s: 1, h: 2, t: 3, k: 3 } as const;
+
+/** A band-pass's coefficients (b0, a1, a2; b1 is 0 and b2 is -b0) for a centre and a Q. */
+function bandPass(table: Float64Array, at: number, rate: number, freq: number, q: number): void {
+  const w = (2 * Math.PI * Math.min(Math.max(freq, 10), rate * 0.45)) / rate;
+  const alpha = Math.sin(w) / (2 * q);
+  const a0 = 1 + alpha;
+  table[at] = alpha / a0;
+  table[at + 1] = (-2 * Math.cos(w)) / a0;
+  table[at + 2] = (1 - alpha) / a0;
+}
+
+const FORMANT_Q = [6, 9, 11];
+
+/**
+ * Adds a spoken or shouted line into `out`. Each syllable's moving parts (formants, pitch,
+ * flutter) are worked out every 32 samples into a table; the sample loop reads only numbers.
+ */
 export function voice(out: Float32Array, rate: number, o: VoiceOptions): void {
   const random = seeded(o.seed);
   const rough = o.rough ?? 0;
   for (const s of o.syllables) {
     const first = Math.max(0, Math.round(s.at * rate));
     const last = Math.min(out.length, Math.round((s.at + s.duration) * rate));
+    if (last <= first) continue;
     const pitch = curveOf(s.pitch);
-    const formants = [0, 1, 2].map((k) => new Biquad('bandpass', rate, VOWELS[s.vowels[0]][k] * o.size, [6, 9, 11][k]));
-    const gains = [1, 0.55, 0.3];
-    const hiss = new Biquad('bandpass', rate, s.onset === 'sh' ? 3000 : 6000, 1.5);
-    const codaHiss = new Biquad('bandpass', rate, 6000, 1.5);
-    const tilt = { y: 0, last: 0 };
-    let phase = 0;
-    let step = 0;
-    let noiseState = (Math.floor(random() * 0xffffffff) | 1) >>> 0;
-    let flutter = 0;
-    let flutterTarget = 0;
-    const loud = s.loud ?? 1;
-    const breath = s.breath ?? 0.08;
-    // y and w are glides into the vowel: voiced from the start
-    const onsetTime = s.onset === 's' || s.onset === 'sh' ? 0.08 : s.onset === 'h' ? 0.03 : s.onset === 'k' || s.onset === 't' ? 0.03 : 0;
-    const codaTime = s.coda === 's' ? 0.1 : s.coda ? 0.04 : 0;
-    const voicedEnd = s.duration - codaTime;
-    for (let n = first; n < last; n++) {
-      const t = n / rate - s.at;
+    const blocks = Math.ceil((last - first) / BLOCK);
+    // per block: 3 formants x (b0, a1, a2), the pitch step, the flutter target
+    const table = new Float64Array(blocks * 11);
+    const segments = s.vowels.length - 1;
+    for (let b = 0; b < blocks; b++) {
+      const t = (b * BLOCK) / rate;
       const x = t / s.duration;
-      if ((n - first) % 32 === 0) {
-        const segments = s.vowels.length - 1;
-        const pos = segments === 0 ? 0 : Math.min(segments - 1e-9, x * segments);
-        const i = Math.floor(pos);
-        const frac = smooth(pos - i);
-        let from: readonly number[] = VOWELS[s.vowels[i]];
-        const to: readonly number[] = VOWELS[s.vowels[Math.min(i + 1, segments)]];
-        if (s.onset === 'y' && t < 0.06) from = VOWELS.i;
-        if (s.onset === 'w' && t < 0.06) from = VOWELS.u;
-        for (let k = 0; k < 3; k++) formants[k].tune((from[k] + (to[k] - from[k]) * frac) * o.size);
-        flutterTarget = (random() * 2 - 1) * rough;
-      }
-      flutter += (flutterTarget - flutter) * 0.002;
-      if ((n - first) % 32 === 0) step = (o.pitch * pitch(x)) / rate;
-      phase += step * (1 + 0.04 * flutter);
-      if (phase >= 1) phase -= 1;
-      // a glottal pulse (a slow opening, a sharp close), heard through the lips as its slope
-      const pulse = phase < 0.4 ? 0.5 - 0.5 * sine(0.25 + phase * 1.25) : phase < 0.56 ? sine(0.25 + (phase - 0.4) * 1.5625) : 0;
-      const buzz = (pulse - tilt.last) / (step * 12 + 1e-9);
-      tilt.last = pulse;
-      tilt.y += (buzz - tilt.y) * 0.6;
-      noiseState ^= noiseState << 13;
-      noiseState ^= noiseState >>> 17;
-      noiseState ^= noiseState << 5;
-      const n0 = noiseState / 2147483648;
-      // voicing rises after the onset and falls before the coda
-      const voicedIn = onsetTime > 0 ? Math.min(1, Math.max(0, (t - onsetTime * 0.6) / (onsetTime * 0.6 + 0.01))) : Math.min(1, t / 0.012);
-      const voicedOut = Math.min(1, Math.max(0, (voicedEnd - t) / 0.05));
-      const voiced = voicedIn * voicedOut * (1 + 0.25 * rough * flutter);
-      const source = voiced * ((1 - breath) * tilt.y * 3 + breath * n0 * 0.6);
-      let y = 0;
-      for (let k = 0; k < 3; k++) y += formants[k].process(source) * gains[k];
-      // consonants
-      if (s.onset === 'h' && t < onsetTime * 1.6) y += formants[1].process(n0 * 0.6) * (1 - t / (onsetTime * 1.6));
-      if ((s.onset === 's' || s.onset === 'sh') && t < onsetTime) y += hiss.process(n0) * 0.5 * Math.sin((Math.PI * t) / onsetTime);
-      if ((s.onset === 'k' || s.onset === 't') && t < onsetTime) y += n0 * 0.6 * (1 - t / onsetTime) * (s.onset === 't' ? 0.8 : 1);
-      if (s.coda && t > voicedEnd - 0.01) {
-        const c = (t - voicedEnd + 0.01) / (codaTime + 0.01);
-        if (s.coda === 's') y += codaHiss.process(n0) * 0.45 * Math.sin(Math.PI * Math.min(1, c));
-        else if (s.coda === 'h') y += formants[0].process(n0 * 0.3) * (1 - c);
-        else if (c < 0.5) y += n0 * 0.4 * (1 - 2 * c);
-      }
-      const edge = Math.min(1, (s.duration - t) / 0.015);
-      out[n] += y * loud * edge;
+      const pos = segments === 0 ? 0 : Math.min(segments - 1e-9, x * segments);
+      const i = Math.floor(pos);
+      const frac = smooth(pos - i);
+      let from: readonly number[] = VOWELS[s.vowels[i]];
+      const to: readonly number[] = VOWELS[s.vowels[Math.min(i + 1, segments)]];
+      if (s.onset === 'y' && t < 0.06) from = VOWELS.i;
+      if (s.onset === 'w' && t < 0.06) from = VOWELS.u;
+      for (let k = 0; k < 3; k++) bandPass(table, b * 11 + k * 3, rate, (from[k] + (to[k] - from[k]) * frac) * o.size, FORMANT_Q[k]);
+      table[b * 11 + 9] = (o.pitch * pitch(x)) / rate;
+      table[b * 11 + 10] = (random() * 2 - 1) * rough;
     }
+    const hiss = new Float64Array(3);
+    bandPass(hiss, 0, rate, s.onset === 'sh' ? 3000 : 6000, 1.5);
+    const codaHiss = new Float64Array(3);
+    bandPass(codaHiss, 0, rate, 6000, 1.5);
+    // y and w are glides into the vowel: voiced from the start
+    const onsetTime = s.onset === 's' || s.onset === 'sh' ? 0.08 : s.onset === 'h' || s.onset === 'k' || s.onset === 't' ? 0.03 : 0;
+    const codaTime = s.coda === 's' ? 0.1 : s.coda ? 0.04 : 0;
+    speak(out, first, last, rate, table, hiss, codaHiss, {
+      seed: (Math.floor(random() * 0xffffffff) | 1) >>> 0,
+      duration: s.duration,
+      rough,
+      loud: s.loud ?? 1,
+      breath: s.breath ?? 0.08,
+      onset: ONSET[s.onset ?? 'none'],
+      onsetTime,
+      coda: CODA[s.coda ?? 'none'],
+      codaTime,
+    });
+  }
+}
+
+interface SpeakParams {
+  seed: number;
+  duration: number;
+  rough: number;
+  loud: number;
+  breath: number;
+  onset: number;
+  onsetTime: number;
+  coda: number;
+  codaTime: number;
+}
+
+function speak(out: Float32Array, first: number, last: number, rate: number, table: Float64Array, hiss: Float64Array, codaHiss: Float64Array, p: SpeakParams): void {
+  const { duration, rough, loud, breath, onset, onsetTime, coda, codaTime } = p;
+  const voicedEnd = duration - codaTime;
+  let noiseState = p.seed | 0;
+  let phase = 0;
+  let flutter = 0;
+  let tiltY = 0;
+  let tiltLast = 0;
+  // formant filter states (x1, x2, y1, y2) and the consonants' own filters
+  let f0x1 = 0, f0x2 = 0, f0y1 = 0, f0y2 = 0;
+  let f1x1 = 0, f1x2 = 0, f1y1 = 0, f1y2 = 0;
+  let f2x1 = 0, f2x2 = 0, f2y1 = 0, f2y2 = 0;
+  let hx1 = 0, hx2 = 0, hy1 = 0, hy2 = 0;
+  let cx1 = 0, cx2 = 0, cy1 = 0, cy2 = 0;
+  const hb0 = hiss[0], ha1 = hiss[1], ha2 = hiss[2];
+  const cb0 = codaHiss[0], ca1 = codaHiss[1], ca2 = codaHiss[2];
+  for (let n = first; n < last; n++) {
+    const b = ((n - first) / BLOCK) | 0;
+    const row = b * 11;
+    const b0a = table[row], a1a = table[row + 1], a2a = table[row + 2];
+    const b0b = table[row + 3], a1b = table[row + 4], a2b = table[row + 5];
+    const b0c = table[row + 6], a1c = table[row + 7], a2c = table[row + 8];
+    const step = table[row + 9];
+    const t = (n - first) / rate;
+    flutter += (table[row + 10] - flutter) * 0.002;
+    phase += step * (1 + 0.04 * flutter);
+    if (phase >= 1) phase -= 1;
+    // a glottal pulse (a slow opening, a sharp close), heard through the lips as its slope
+    const pulse = phase < 0.4 ? 0.5 - 0.5 * sine(0.25 + phase * 1.25) : phase < 0.56 ? sine(0.25 + (phase - 0.4) * 1.5625) : 0;
+    const buzz = (pulse - tiltLast) / (step * 12 + 1e-9);
+    tiltLast = pulse;
+    tiltY += (buzz - tiltY) * 0.6;
+    noiseState ^= noiseState << 13;
+    noiseState ^= noiseState >>> 17;
+    noiseState ^= noiseState << 5;
+    const n0 = noiseState / 2147483648;
+    // voicing rises after the onset and falls before the coda
+    const voicedIn = onsetTime > 0 ? Math.min(1, Math.max(0, (t - onsetTime * 0.6) / (onsetTime * 0.6 + 0.01))) : Math.min(1, t / 0.012);
+    const voicedOut = Math.min(1, Math.max(0, (voicedEnd - t) / 0.05));
+    const voiced = voicedIn * voicedOut * (1 + 0.25 * rough * flutter);
+    const source = voiced * ((1 - breath) * tiltY * 3 + breath * n0 * 0.6);
+    // an h is breath through the second formant; a final h through the first
+    const aspirate = onset === 1 && t < onsetTime * 1.6 ? n0 * 0.6 * (1 - t / (onsetTime * 1.6)) : 0;
+    const codaPos = (t - voicedEnd + 0.01) / (codaTime + 0.01);
+    const breathOut = coda === 2 && codaPos > 0 ? n0 * 0.3 * (1 - codaPos) : 0;
+    const in0 = source + breathOut;
+    const y0 = b0a * in0 - b0a * f0x2 - a1a * f0y1 - a2a * f0y2;
+    f0x2 = f0x1; f0x1 = in0; f0y2 = f0y1; f0y1 = y0;
+    const in1 = source + aspirate / 0.55;
+    const y1 = b0b * in1 - b0b * f1x2 - a1b * f1y1 - a2b * f1y2;
+    f1x2 = f1x1; f1x1 = in1; f1y2 = f1y1; f1y1 = y1;
+    const y2 = b0c * source - b0c * f2x2 - a1c * f2y1 - a2c * f2y2;
+    f2x2 = f2x1; f2x1 = source; f2y2 = f2y1; f2y1 = y2;
+    let y = y0 + y1 * 0.55 + y2 * 0.3;
+    if (onset === 2 && t < onsetTime) {
+      const h = hb0 * n0 - hb0 * hx2 - ha1 * hy1 - ha2 * hy2;
+      hx2 = hx1; hx1 = n0; hy2 = hy1; hy1 = h;
+      y += h * 0.5 * sine((0.5 * t) / onsetTime);
+    }
+    if ((onset === 3 || onset === 4) && t < onsetTime) y += n0 * 0.6 * (1 - t / onsetTime) * (onset === 4 ? 0.8 : 1);
+    if (coda === 1 && codaPos > 0) {
+      const h = cb0 * n0 - cb0 * cx2 - ca1 * cy1 - ca2 * cy2;
+      cx2 = cx1; cx1 = n0; cy2 = cy1; cy1 = h;
+      y += h * 0.45 * sine(0.5 * Math.min(1, codaPos) * 0.999);
+    }
+    if (coda === 3 && codaPos > 0 && codaPos < 0.5) y += n0 * 0.4 * (1 - 2 * codaPos);
+    const edge = Math.min(1, (duration - t) / 0.015);
+    out[n] += y * loud * edge;
   }
 }
 
