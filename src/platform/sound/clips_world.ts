@@ -254,7 +254,7 @@ export const WORLD_CLIPS: Record<number, ClipRecipe> = {
   // the machine gun: four shots, seamless when looped
   40: {
     seconds: 0.32,
-    peak: 0.7,
+    peak: 0.5,
     loop: true,
     draw(out, rate) {
       for (let i = 0; i < 4; i++) {

@@ -10,8 +10,8 @@ import { CLIP_NUMBERS, isLooping, isMusic, renderSteps } from './render.ts';
 /** The synthesiser's sample rate: a 16 kHz band is plenty for these sounds, and cheap to render. */
 export const RENDER_RATE = 32000;
 const SLICE_MS = 8;
-const MUSIC_LEVEL = 0.55;
-const EFFECTS_LEVEL = 0.9;
+const MUSIC_LEVEL = 0.45;
+const EFFECTS_LEVEL = 0.75;
 
 const GESTURES = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'keydown'] as const;
 
