@@ -3,6 +3,7 @@ import { builtInLevel } from '../database/levels/index.ts';
 import { MESSAGE_YOU_WIN } from '../host/host_page_interface.ts';
 import { scenario, type Scenario } from '../tick/harness.ts';
 import type { Game } from '../world/game.ts';
+import { fnDoSpriteShot } from '../weapons/hit_effect.ts';
 import { appendSpawnedBlock } from '../world/spawned_blocks.ts';
 
 const sounds = vi.hoisted(() => [] as number[]);
@@ -83,18 +84,24 @@ describe('elevator penguin', () => {
     expect(s.game.enemies.varWallThrowCount).toBe(0);
   });
 
-  it('won once the floor under it is broken away: it sinks below 900, the win shows, sound 27 plays once', () => {
-    const s = elevatorLevel(3039);
-    const grid = s.game.world.arrTheGrid;
-    // the ice, door and ice under the shaft, broken
-    for (const col of [2, 3, 4]) Object.assign(s.entry(7, col), { kind: 'images/TEST.gif', state: 'inactive' });
+  it.each(ELEVATOR_LEVELS)('level %i is won by shooting its floor away: it sinks below 900, the win shows, sound 27 plays once', (id) => {
+    const s = elevatorLevel(id);
+    const game = s.game;
+    const grid = game.world.arrTheGrid;
+    const centre = grid[s.c];
+    // the ice under the shaft shot, and its doors opened by their gears
+    grid.forEach((e, i) => {
+      if (e.layer || e.x < centre.x - 70 || e.x > centre.x + 70 || e.y <= centre.y + 70) return;
+      if (e.kind === 'images/ice.png') fnDoSpriteShot(game, i);
+      if (e.kind.endsWith('/door.png')) fnDoSpriteShot(game, game.world.arrDoorGears[i]);
+    });
     ride(s, 600);
-    expect(grid[s.c].y).toBeGreaterThan(900);
-    expect(s.game.enemies.varBeatElevator).toBe(1);
-    expect(s.game.link.varVictory).toBe(1);
+    expect(centre.y).toBeGreaterThan(900);
+    expect(game.enemies.varBeatElevator).toBe(1);
+    expect(game.link.varVictory).toBe(1);
     expect(s.host.getPicture('idMessage')).toBe(MESSAGE_YOU_WIN);
     expect(s.host.isShown('idMessage')).toBe(true);
-    expect(s.game.world.varLevelWon).toBe(1);
+    expect(game.world.varLevelWon).toBe(1);
     s.pass(600);
     expect(sounds.filter((n) => n === 27)).toEqual([27]);
   });

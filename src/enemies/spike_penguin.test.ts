@@ -4,6 +4,7 @@ import { MESSAGE_YOU_WIN } from '../host/host_page_interface.ts';
 import { matchScenario, scenario, sparseLevel, type Scenario } from '../tick/harness.ts';
 import type { Game } from '../world/game.ts';
 import type { GridEntry } from '../world/state.ts';
+import { fnDoSpriteShot } from '../weapons/hit_effect.ts';
 import { fnReplayBossEvents } from './event_channel.ts';
 
 const sounds = vi.hoisted(() => [] as number[]);
@@ -70,6 +71,25 @@ describe('spike-penguin pair, level 3028', () => {
     expect(s.view.top(`${grid[first!.display].row}_${grid[first!.display].col}_c`)).toBe(140);
     expect(b.x).toBeGreaterThan(350);
     expect(b.y).toBe(560);
+  });
+  it('is won by shooting the gear: its trap door opens under the lower floor, the walker sinks through, and the pair is beaten', () => {
+    sounds.length = 0;
+    const s = scenario(builtInLevel(3028)!.txtData, { numId: 3028 });
+    const game = s.game;
+    const grid = game.world.arrTheGrid;
+    const [, second] = game.enemies.arrSpikePengs;
+    const b = grid[second!.display + 2];
+    fnDoSpriteShot(game, grid.findIndex((e) => !e.layer && e.kind.endsWith('/metal_gear.png')));
+    passUntil(s, () => game.enemies.varDefeatedSpikePengs === 1, 600);
+    // the first one beaten is the walker of the lower floor, in the trap door's column
+    expect(b.spriteState).toBe('defeated_left');
+    expect(b.x).toBeGreaterThanOrEqual(350);
+    expect(b.x).toBeLessThan(490);
+    passUntil(s, () => game.enemies.arrSpikePengs[0] === null, 1500);
+    expect(s.host.getPicture('idMessage')).toBe(MESSAGE_YOU_WIN);
+    expect(game.hero.numLife).toBe(100);
+    s.pass(120);
+    expect(sounds.filter((n) => n === 40)).toEqual([40]);
   });
 });
 
