@@ -257,28 +257,53 @@ export function detonatorSheet() {
 
 // ---- rolling things ----------------------------------------------------
 
+/** Packed snow: a lumpy outline that turns with the ball, clumps pressed into it, soft blue shade. */
 export function paintSnowball(ctx: Ctx, angle: number): void {
+  const cx = 35; const cy = 37; const r = 29;
   ctx.fillStyle = 'rgba(0,40,80,0.22)'; ellipse(ctx, 35, 67, 22, 3); ctx.fill();
-  circle(ctx, 35, 36, 30);
-  ctx.fillStyle = rgrad(ctx, 35, 36, 4, 31, [[0, '#ffffff'], [0.7, '#eaf4fb'], [1, '#a9c6de']], 26, 26);
+  const rng = makeRng('snowball');
+  const bumps = Array.from({ length: 9 }, () => [between(rng, 0.9, 2.6), between(rng, 0, TAU)]);
+  const outline = (grow: number) => {
+    ctx.beginPath();
+    for (let i = 0; i <= 48; i += 1) {
+      const a = (i / 48) * TAU;
+      let k = 0;
+      bumps.forEach(([amp, phase], j) => { k += amp * Math.sin(a * (j % 3 + 3) + phase - angle * (j % 3 + 3)); });
+      const rr = r + grow + k * 0.3;
+      if (i === 0) ctx.moveTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr); else ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+    }
+    ctx.closePath();
+  };
+  outline(0);
+  ctx.fillStyle = rgrad(ctx, cx, cy, 3, r + 2, [[0, '#ffffff'], [0.55, '#f1f7fb'], [0.85, '#c9dceb'], [1, '#9db9d2']], cx - 9, cy - 10);
   ctx.fill();
   ctx.save();
-  circle(ctx, 35, 36, 30); ctx.clip();
-  ctx.translate(35, 36); ctx.rotate(angle);
-  // packed lumps that turn with the ball
-  const rng = makeRng('snowball');
-  for (let i = 0; i < 14; i += 1) {
-    const a = rng() * TAU; const d = between(rng, 4, 26); const r = between(rng, 2.5, 5.5);
-    ctx.fillStyle = 'rgba(140,175,205,0.35)';
-    circle(ctx, Math.cos(a) * d + 0.8, Math.sin(a) * d + 1, r); ctx.fill();
-    ctx.fillStyle = 'rgba(255,255,255,0.8)';
-    circle(ctx, Math.cos(a) * d - 0.5, Math.sin(a) * d - 0.5, r * 0.7); ctx.fill();
+  outline(-0.5); ctx.clip();
+  ctx.translate(cx, cy); ctx.rotate(angle);
+  // clumps of snow pressed on as it rolled: each a bright blob with a shaded lower edge
+  for (let i = 0; i < 11; i += 1) {
+    const a = rng() * TAU; const d = between(rng, 3, 24);
+    const w = between(rng, 5, 10); const h = w * between(rng, 0.45, 0.7); const tilt = rng() * Math.PI;
+    const x = Math.cos(a) * d; const y = Math.sin(a) * d;
+    ctx.fillStyle = 'rgba(120,160,200,0.28)'; ellipse(ctx, x + 1, y + 1.6, w, h, tilt); ctx.fill();
+    ctx.fillStyle = 'rgba(255,255,255,0.9)'; ellipse(ctx, x, y, w * 0.9, h * 0.85, tilt); ctx.fill();
+  }
+  // a few seams where the snow was packed together
+  ctx.strokeStyle = 'rgba(130,165,200,0.45)'; ctx.lineWidth = 1.1;
+  for (let i = 0; i < 4; i += 1) {
+    const a = rng() * TAU; const d = between(rng, 6, 20);
+    ctx.beginPath(); ctx.arc(Math.cos(a) * d, Math.sin(a) * d, between(rng, 6, 12), a, a + between(rng, 0.8, 1.6)); ctx.stroke();
   }
   ctx.restore();
-  ctx.fillStyle = rgrad(ctx, 35, 36, 18, 31, [[0, 'rgba(120,160,200,0)'], [1, 'rgba(100,140,190,0.45)']], 28, 26);
-  circle(ctx, 35, 36, 30); ctx.fill();
-  ctx.strokeStyle = '#8fb0cc'; ctx.lineWidth = 1.2; circle(ctx, 35, 36, 29.5); ctx.stroke();
-  glint(ctx, 24, 22, 4, 0.9);
+  // shade on the lower right, where the light does not reach
+  ctx.save(); outline(0); ctx.clip();
+  ctx.fillStyle = rgrad(ctx, cx - 8, cy - 9, r * 0.6, r * 1.35, [[0, 'rgba(110,150,195,0)'], [1, 'rgba(90,130,185,0.5)']]);
+  ctx.fillRect(0, 0, 70, 70);
+  ctx.restore();
+  outline(0); ctx.strokeStyle = 'rgba(120,150,180,0.8)'; ctx.lineWidth = 1.2; ctx.stroke();
+  // glitter of ice crystals
+  ctx.fillStyle = '#ffffff';
+  for (let i = 0; i < 6; i += 1) { circle(ctx, cx - 14 + rng() * 20, cy - 16 + rng() * 18, between(rng, 0.6, 1.3)); ctx.fill(); }
 }
 
 export function snowballSheet() {
@@ -463,7 +488,8 @@ export function paintLiquid(ctx: Ctx, w: number, h: number, oil: boolean, calm: 
   ctx.moveTo(0, h);
   for (let x = 0; x <= w; x += 2) ctx.lineTo(x, wave(x));
   ctx.lineTo(w, h); ctx.closePath();
-  ctx.fillStyle = vgrad(ctx, 8, h, [[0, alpha(top, oil ? 0.92 : 0.7)], [0.15, alpha(body, oil ? 0.9 : 0.62)], [1, alpha(depth, oil ? 0.95 : 0.8)]]);
+  // oil stays dark at its surface but lets the blocks sunk in it read
+  ctx.fillStyle = vgrad(ctx, 8, h, [[0, alpha(top, oil ? 0.88 : 0.7)], [0.15, alpha(body, oil ? 0.58 : 0.62)], [1, alpha(depth, oil ? 0.72 : 0.8)]]);
   ctx.fill();
   // light on the crest, foam on water and a rainbow sheen on oil
   ctx.beginPath();

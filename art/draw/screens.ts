@@ -87,7 +87,8 @@ export function paintWorld(ctx: Ctx, theme: Theme): void {
     ctx.fillStyle = rgrad(ctx, 620, 120, 10, 220, [[0, 'rgba(255,255,240,0.9)'], [0.2, 'rgba(255,250,220,0.35)'], [1, 'rgba(255,250,220,0)']]);
     ctx.fillRect(0, 0, w, h);
   }
-  if (theme !== 'base' && theme !== 'pipes') {
+  // mountains stand behind the open scenes; the wall and the halls have none
+  if (theme === 'depot' || theme === 'finale') {
     ridge(ctx, rng, w, 330, 140, 38, mix(s1, '#ffffff', 0.35), 'rgba(255,255,255,0.9)');
     ridge(ctx, rng, w, 420, 110, 30, mix(s1, '#5a7a98', 0.45), 'rgba(255,255,255,0.8)');
   }
@@ -108,9 +109,11 @@ export function paintWorld(ctx: Ctx, theme: Theme): void {
       break;
     }
     case 'wall': {
-      // a great wall of stone and ice blocks in the distance
+      // a great wall of stone and ice blocks in the distance, on a solid backing so no sky shows through
+      ctx.fillStyle = vgrad(ctx, 246, 780, [[0, mix(s1, '#56606c', 0.55)], [1, mix(s2, '#56606c', 0.45)]]);
+      ctx.fillRect(0, 246, w, 780 - 246);
       ctx.save();
-      ctx.globalAlpha = 0.32;
+      ctx.globalAlpha = 0.5;
       for (let row = 0; row < 11; row += 1) {
         for (let col = -1; col < 12; col += 1) {
           const bx = col * 76 + (row % 2) * 38; const by = 250 + row * 48;
@@ -194,8 +197,17 @@ export function paintWorld(ctx: Ctx, theme: Theme): void {
 export function paintOuterFrame(ctx: Ctx): void {
   const s = 200;
   ctx.fillStyle = 'rgba(107,205,227,1)'; ctx.fillRect(0, 0, s, s);
-  ctx.fillStyle = lgrad(ctx, 0, 0, s, s, [[0, 'rgba(255,255,255,0.12)'], [0.5, 'rgba(255,255,255,0)'], [1, 'rgba(0,60,100,0.08)']]);
-  ctx.fillRect(0, 0, s, s);
+  // soft drifts of light, each drawn across the tile's edges too, so the tiles join without a seam
+  const drifts = [[60, 40, 70, 0.07], [160, 120, 90, 0.05], [30, 150, 60, -0.05]];
+  for (const [x, y, r, a] of drifts) {
+    for (const dx of [-s, 0, s]) {
+      for (const dy of [-s, 0, s]) {
+        const color = a > 0 ? '255,255,255' : '0,60,100';
+        ctx.fillStyle = rgrad(ctx, x + dx, y + dy, 0, r, [[0, `rgba(${color},${Math.abs(a)})`], [1, `rgba(${color},0)`]]);
+        circle(ctx, x + dx, y + dy, r); ctx.fill();
+      }
+    }
+  }
   const flakes = [[40, 50, 12], [150, 30, 8], [110, 130, 14], [20, 160, 7], [175, 170, 10]];
   for (const [x, y, r] of flakes) {
     for (const [dx, dy] of [[0, 0], [s, 0], [-s, 0], [0, s], [0, -s]]) snowflake(ctx, x + dx, y + dy, r, 'rgba(255,255,255,0.28)');

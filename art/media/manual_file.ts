@@ -1,0 +1,1 @@
+export { MANUAL_FILE_NAME as MANUAL_FILE } from '../../src/start/media_files.ts';
