@@ -115,7 +115,7 @@ function supplyDepot2(two: boolean): Storyboard {
   }, {
     actors: [
       ...heroes(two, [{ at: 2.2, x: 230 }, { at: 2.4, act: 'stand' }, { at: 6.3, act: 'shoot' }, { at: 6.8, act: 'duck' }, { at: 8.4, act: 'stand' }]),
-      actor('peng', 'penguin', 760, -1, [{ at: 0.8, x: 640 }, { at: 1, act: 'angry' }, { at: 4.8, x: 900 }]),
+      actor('peng', 'penguin', 665, -1, [{ at: 1, act: 'angry' }, { at: 4.8, act: 'walk' }, { at: 5.8, x: 900 }], { y: 3 * S }),
     ],
     lines: [
       say(1.2, 'peng', 'Deeper in, every crate hides a bomb. Good luck!'),
@@ -300,20 +300,20 @@ function tank(two: boolean): Storyboard {
 function polarShowdown(two: boolean): Storyboard {
   return board({
     file: two ? 'shad_showdown.mp4' : 'polar_showdown.mp4', seconds: 14, theme: 'finale', mood: 'boss', card: level(3065, 'Bi-Polar Bear'),
-    set: ['.....dd.........', '................', '......G.........', '................', '..........SSSS..', GROUND_ROW],
+    set: ['.....dd.........', '................', '..G.............', '................', '........SSSS....', GROUND_ROW],
   }, {
     actors: [
       ...heroes(two, [{ at: 2, x: 180 }, { at: 2.2, act: 'stand' }, { at: 7.2, x: 180, jump: 80 }, { at: 7.8, act: 'stand' }]),
-      actor('bear', 'bear', 840, -1, [{ at: 6.3, act: 'kick' }, { at: 7, act: 'stand' }], { y: 4 * S }),
+      actor('bear', 'bear', 700, -1, [{ at: 6.3, act: 'kick' }, { at: 7, act: 'stand' }], { y: 4 * S }),
     ],
-    props: [{ letter: 'R', keys: [{ at: 6.5, x: 700, y: 4 * S - S, spin: 0 }, { at: 7.2, x: 500, y: GROUND - S, spin: -3 }, { at: 8.4, x: -150, y: GROUND - S, spin: -9 }] }],
+    props: [{ letter: 'R', keys: [{ at: 0, x: 570, y: 4 * S - S, spin: 0 }, { at: 6.5, x: 570, y: 4 * S - S, spin: 0 }, { at: 7.1, x: 470, y: GROUND - S, spin: -3 }, { at: 8.6, x: -150, y: GROUND - S, spin: -10 }] }],
     lines: [
       say(1, 'bear', 'So you are the box who took back the flags.', 2.4),
       say(3.6, 'box', two ? 'And you are the last one standing in our way.' : 'And you are the last one in my way.', 2.4),
       say(6.2, 'bear', 'Catch!', 1),
       say(9, 'box', 'The gear opens the trap doors above him!', 2.4),
     ],
-    camera: cam({ x: 40 }, { at: 5, x: 200 }, { at: 8.5, x: 60 }),
+    camera: cam({ x: 40 }, { at: 5, x: 150 }, { at: 8.5, x: 60 }),
     snow: 70,
   });
 }
