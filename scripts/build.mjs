@@ -23,7 +23,7 @@ export function gameSteps(root = ROOT) {
   const media = script('art/media.ts');
   return [
     pictures.exists && { name: 'pictures', inputs: ['art'], outputs: ['public/images'], run: pictures.run },
-    media.exists && { name: 'media', inputs: ['art'], outputs: ['generated/media'], run: media.run },
+    media.exists && { name: 'media', inputs: ['art', 'src/platform/sound', 'src/start/media_files.ts', 'README.md'], outputs: ['generated/media'], run: media.run },
     {
       name: 'screens',
       inputs: ['web', 'src', 'public', 'vite.config.ts', 'tsconfig.json', 'package-lock.json'],
