@@ -16,7 +16,7 @@ describe('cut-scene videos in Chromium', () => {
     const { page, close } = await openPage(browser);
     const failed: string[] = [];
     page.on('response', (r) => { if (r.url().includes('/cutscenes/') && r.status() >= 400) failed.push(r.url()); });
-    await page.goto('me_first.html');
+    await page.goto('images/blank.gif');
     const result = await page.evaluate(async (file) => {
       const video = document.createElement('video');
       video.muted = true;
@@ -26,7 +26,7 @@ describe('cut-scene videos in Chromium', () => {
         video.addEventListener('ended', () => resolve());
         video.addEventListener('error', () => reject(new Error(`video error ${video.error?.code}`)));
       });
-      video.src = `wumple/cutscenes/${file}`;
+      video.src = `/wumple/cutscenes/${file}`;
       await video.play();
       await ended;
       const decoded = video as HTMLVideoElement & { webkitAudioDecodedByteCount?: number; webkitVideoDecodedByteCount?: number };
@@ -48,11 +48,11 @@ describe('cut-scene videos in Chromium', () => {
     const file = 'wall_russ.mp4';
     const bytes = readFileSync(join(MEDIA_DIR, 'cutscenes', file));
     const { page, close } = await openPage(browser);
-    await page.goto('me_first.html');
+    await page.goto('images/blank.gif');
     const reply = await page.evaluate(async (path) => {
       const response = await fetch(path, { headers: { Range: 'bytes=1000-1999' } });
       return { status: response.status, range: response.headers.get('content-range'), body: Array.from(new Uint8Array(await response.arrayBuffer())) };
-    }, `wumple/cutscenes/${file}`);
+    }, `/wumple/cutscenes/${file}`);
     expect(reply.status).toBe(206);
     expect(reply.range).toBe(`bytes 1000-1999/${bytes.length}`);
     expect(Buffer.from(reply.body).equals(bytes.subarray(1000, 2000))).toBe(true);
