@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdtempSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,8 +17,9 @@ const FFPROBE = FFMPEG.replace(/ffmpeg$/, 'ffprobe');
 const pathOf = (f: (typeof MEDIA_FILE_LIST)[number]) => join(MEDIA_DIR, f.folder === 'manual' ? 'pdf' : 'cutscenes', f.name);
 
 interface Probe { format: { duration: string }; streams: { codec_type: string; codec_name: string; width?: number; height?: number; pix_fmt?: string; sample_rate?: string; r_frame_rate?: string }[] }
-function probe(path: string): Probe {
-  return JSON.parse(execFileSync(FFPROBE, ['-v', 'error', '-show_format', '-show_streams', '-of', 'json', path], { encoding: 'utf8' })) as Probe;
+async function probe(path: string): Promise<Probe> {
+  const { stdout } = await promisify(execFile)(FFPROBE, ['-v', 'error', '-show_format', '-show_streams', '-of', 'json', path], { encoding: 'utf8' });
+  return JSON.parse(stdout) as Probe;
 }
 
 /** Top-level MP4 box types in file order. */
@@ -57,10 +59,12 @@ describe('the media build', () => {
     }
   });
 
-  it('encodes each video as its scene declares: size, length, H.264 and AAC, ready to stream', () => {
-    for (const board of storyboards()) {
+  it('encodes each video as its scene declares: size, length, H.264 and AAC, ready to stream', async () => {
+    const boards = storyboards();
+    const probes = await Promise.all(boards.map((b) => probe(join(MEDIA_DIR, 'cutscenes', b.file))));
+    boards.forEach((board, i) => {
       const path = join(MEDIA_DIR, 'cutscenes', board.file);
-      const info = probe(path);
+      const info = probes[i];
       const video = info.streams.find((s) => s.codec_type === 'video');
       const audio = info.streams.find((s) => s.codec_type === 'audio');
       expect([video?.codec_name, video?.width, video?.height, video?.pix_fmt, video?.r_frame_rate], board.file)
@@ -72,8 +76,8 @@ describe('the media build', () => {
       // the index comes before the media data, so a player can start before the whole file is in
       const order = boxes(readFileSync(path));
       expect(order.indexOf('moov'), board.file).toBeLessThan(order.indexOf('mdat'));
-    }
-  });
+    });
+  }, 60_000);
 
   it('has a soundtrack that is not silence', () => {
     const board = storyboards().find((b) => b.file === 'wall_russ.mp4') as Storyboard;
