@@ -60,7 +60,7 @@ export async function buildMedia(options: { outDir?: string; force?: boolean } =
   await rm(join(outDir, STAMP), { force: true });
   // the longest scenes first, spread over a few processes
   const order = [...boards].sort((a, b) => b.seconds - a.seconds).map((b) => b.file);
-  const workers = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+  const workers = Math.max(1, Math.min(10, availableParallelism() - 2));
   const batches: string[][] = Array.from({ length: workers }, () => []);
   order.forEach((file, i) => batches[i % workers].push(file));
   batches[batches.length - 1].push(MANUAL_FILE);

@@ -25,7 +25,9 @@ export async function encodeScene(board: Storyboard, audio: Float32Array, path: 
     '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${FRAME_W}x${FRAME_H}`, '-r', String(FPS), '-i', 'pipe:0',
     '-i', wav,
     '-map', '0:v', '-map', '1:a',
-    '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '24', '-pix_fmt', 'yuv420p', '-profile:v', 'main', '-threads', '2',
+    '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '24', '-pix_fmt', 'yuv420p', '-profile:v', 'main',
+    // one encoder thread: x264's threads make the bytes depend on timing; the scenes encode side by side instead
+    '-threads', '1',
     '-c:a', 'aac', '-b:a', '96k', '-ar', String(VIDEO_FORMAT.sampleRate),
     '-t', String(frameCount(board) / FPS),
     '-movflags', '+faststart', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact',
