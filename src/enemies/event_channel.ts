@@ -11,6 +11,10 @@ import type { Game } from '../world/game.ts';
 import { isPlayerTwoDevice, type BossChannel } from './boss_rules.ts';
 import { startGoingDown, startGoingUp } from './lever_penguin.ts';
 import { replaySpikeEvent, spikeOfChannel } from './spike_replay.ts';
+import { replayKick } from './polar_bear.ts';
+import { fnResetPolar } from './polar_reset.ts';
+import { fireCannon, pullLever } from './tank.ts';
+import { startThrow } from './walrus.ts';
 
 export interface BossReplayRow {
   /** the boss's registry index when it is on the level and takes this channel, else null */
@@ -25,17 +29,44 @@ export interface BossReplayRow {
 }
 
 const wordIs = (word: string) => (game: Game, index: number) => game.world.arrTheGrid[index]?.spriteState === word;
+const wordIsNot = (...words: string[]) => (game: Game, index: number) => !words.includes(game.world.arrTheGrid[index]?.spriteState ?? '');
+const always = () => true;
 const leverPresent = (game: Game) => game.enemies.varLeverPenguin || null;
+const walrusPresent = (game: Game) => game.enemies.varWallRuss || null;
+const bearPresent = (game: Game) => (game.enemies.varPolarBearActive ? game.enemies.varPolarBear || null : null);
+const tankPresent = (game: Game) => game.enemies.varPolarLever || null;
 
 /** The bosses that take channel 1, in the order they are looked for. */
 export const CHANNEL_1_ROWS: BossReplayRow[] = [
   { present: leverPresent, ready: wordIs('ding_up'), apply: startGoingDown },
+  // a throw, a kick or a lever pull is decided only once the last one is over
+  { present: walrusPresent, ready: wordIsNot('throwing'), apply: startThrow },
+  { present: bearPresent, ready: wordIsNot('throwing', 'start_falling', 'falling'), apply: replayKick },
+  {
+    present: tankPresent,
+    ready: wordIsNot('levering'),
+    apply: (game, a) => {
+      if (game.enemies.varPolarFallen !== 1) pullLever(game, a);
+    },
+  },
   { present: (game) => spikeOfChannel(game, 1), apply: (game, d, value) => replaySpikeEvent(game, d, 1, value) },
 ];
 
 /** The bosses that take channel 2, in the order they are looked for. */
 export const CHANNEL_2_ROWS: BossReplayRow[] = [
   { present: leverPresent, ready: wordIs('ding_down'), apply: startGoingUp },
+  {
+    present: (game) => (game.enemies.varPolarGear ? bearPresent(game) : null),
+    ready: always,
+    apply: (game) => fnResetPolar(game, game.enemies.varPolarGear, game.hero.face, 1),
+  },
+  {
+    present: tankPresent,
+    ready: always,
+    apply: (game, a) => {
+      if (game.enemies.varPolarDisarmCannon !== 1) fireCannon(game, a);
+    },
+  },
   { present: (game) => spikeOfChannel(game, 2), apply: (game, d, value) => replaySpikeEvent(game, d, 2, value) },
 ];
 

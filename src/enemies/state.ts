@@ -60,6 +60,8 @@ export interface EnemiesState {
   timerPolarFall: TimerId | null;
   timerCannonFall: TimerId | null;
   timerThrowBlock: TimerId | null;
+  /** the walrus's key wait */
+  timerWallRussKey: TimerId | null;
   /** element idCage shown (walrus levels) */
   cageShown: boolean;
   /** element idBlocky: the block in flight */
@@ -104,6 +106,7 @@ export function createEnemiesState(): EnemiesState {
     timerPolarFall: null,
     timerCannonFall: null,
     timerThrowBlock: null,
+    timerWallRussKey: null,
     cageShown: false,
     blocky: { shown: false, picture: '', left: 348, top: 280 },
   };

@@ -116,3 +116,32 @@ export function setElementTopAndY(game: Game, index: number, top: number): void 
   game.view.setStyle(blockElementId(e), 'top', `${top}px`);
 }
 
+
+/** Moves an entry's element to a new left and copies it into the entry's x. */
+export function setElementLeftAndX(game: Game, index: number, left: number): void {
+  const t = tickState(game);
+  if (t.shiftsOf !== game.world.arrTheGrid || index >= t.elementShiftLeft.length) syncShifts(game, t);
+  const e = game.world.arrTheGrid[index];
+  e.x = left;
+  t.elementShiftLeft[index] = 0;
+  game.view.setStyle(blockElementId(e), 'left', `${left}px`);
+}
+
+/**
+ * Moves an entry's element alone: the entry keeps its x and y (the element draws apart from
+ * it from now on, as the tank's lever cell and cannon do).
+ */
+export function setElementPlace(game: Game, index: number, place: { left?: number; top?: number }): void {
+  const t = tickState(game);
+  if (t.shiftsOf !== game.world.arrTheGrid || index >= t.elementShiftLeft.length) syncShifts(game, t);
+  const e = game.world.arrTheGrid[index];
+  const id = blockElementId(e);
+  if (place.left !== undefined) {
+    t.elementShiftLeft[index] = place.left - e.x;
+    game.view.setStyle(id, 'left', `${place.left}px`);
+  }
+  if (place.top !== undefined) {
+    t.elementShiftTop[index] = place.top - e.y;
+    game.view.setStyle(id, 'top', `${place.top}px`);
+  }
+}

@@ -2,6 +2,7 @@
 // support scan against every entry, then the fall step), runs the enemy steps and the pending
 // pad moves of a two-player match, and re-arms itself at 0 ms for the life of the page.
 
+import { TANK_FRAME_OFFSETS } from '../enemies/tank_layout.ts';
 import { fnSlide, fnSlideShad } from '../controls/writers.ts';
 import { fnAILeverPenguin, fnAIPenguin, fnAIPolar, fnAIPolarLever, fnAISpikePenguin, fnAIWallRuss } from '../enemies/enemy_steps.ts';
 import { replayBossBacklog } from '../enemies/event_channel.ts';
@@ -18,7 +19,6 @@ import { FOOT_DX, FOOT_DY, HERO_TWIN, SHAD_TWIN, playerEntryRules, playerFallSte
 import { elementLeft, elementTop, tickState, type TickState } from './state.ts';
 
 /** The tank's frame entries, as offsets from its registered entry: they never fall. */
-export const TANK_FRAME_OFFSETS: readonly number[] = [-21, -20, -19, -18, -11, -8, -1, 4, 8, 9, 10, 11, 12];
 
 export function fnGravity(game: Game): void {
   const t = tickState(game);

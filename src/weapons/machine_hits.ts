@@ -8,7 +8,7 @@ import { setTimer } from '../platform/timers.ts';
 import { blockElementId } from '../presentation/block_elements.ts';
 import { fnSound } from '../presentation/sound_events.ts';
 import { fnAnimateSprite } from '../presentation/sprite_animation.ts';
-import { TANK_FRAME_OFFSETS } from '../tick/tick.ts';
+import { TANK_FRAME_OFFSETS, TankLayout } from '../enemies/tank_layout.ts';
 import { elementLeft } from '../tick/state.ts';
 import type { Game } from '../world/game.ts';
 import { fnDetectSprite } from './detect_sprite.ts';
@@ -21,7 +21,7 @@ const METALS = new Set([`${NA}metal.png`, `${NA}metal_slant_left.png`, `${NA}met
 const DOOR = `${NA}door.png`;
 export const POLAR_RESET_MS = 15000;
 /** The cannon's entry, from the tank's anchor. */
-export const CANNON_OFFSET = -33;
+export const CANNON_OFFSET = TankLayout.cannon;
 
 export const MACHINE_KINDS: ReadonlySet<string> = new Set([...SHIELDED, GEAR, CANNON, ...METALS, DOOR]);
 

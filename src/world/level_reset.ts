@@ -190,10 +190,12 @@ function resetEnemies(game: Game): void {
   clearTimer(e.timerPolarFall);
   clearTimer(e.timerCannonFall);
   clearTimer(e.timerThrowBlock);
+  clearTimer(e.timerWallRussKey);
   e.timerPolar = null;
   e.timerPolarFall = null;
   e.timerCannonFall = null;
   e.timerThrowBlock = null;
+  e.timerWallRussKey = null;
   e.arrSpikePengs = [];
   e.varSpikeDiveAt = 0;
   e.tmpSpikePengDetect = 0;
