@@ -207,11 +207,22 @@ describe('layout facts', () => {
     expect(at(3028, 10, 5).code).toBe(0);
   });
 
-  it('3034: the walrus on an ice pillar with no stone under it, the hero right of the cage', () => {
-    const walrus = parse(3034).find((c) => c.code === 50)!;
-    const under = parse(3034).filter((c) => c.col === walrus.col && c.row > walrus.row);
-    expect(under.map((c) => c.code)).toEqual(under.map(() => 1));
-    const hero = parse(3034).find((c) => c.code === 18)!;
+  it('3034: the walrus stands over a pillar that one shot from right of the cage brings down, open to the bottom', () => {
+    const cells = parse(3034);
+    const walrus = cells.find((c) => c.code === 50)!;
+    // the walrus's foot point is its display's left + 35: 38 px left of its cell, over the column before
+    const foot = walrus.col - 1;
+    const under = cells.filter((c) => c.col === foot && c.row > walrus.row);
+    const pillar = under.filter((c) => c.code !== 0);
+    expect(pillar.map((c) => [c.row, c.code])).toEqual([[5, 1], [6, 1], [7, 1]]);
+    // the pillar's foot in row 7 is held there; below it the column is open to the bottom
+    expect(under.filter((c) => c.row > 7).map((c) => c.code)).toEqual([0, 0, 0]);
+    // the cell under the walrus's own body holds it up and keeps row 7 open for the shot
+    expect(at(3034, walrus.row + 1, walrus.col).code).toBe(2);
+    const hero = cells.find((c) => c.code === 18)!;
+    expect(hero.row).toBe(7);
+    expect(cells.filter((c) => c.row === 7 && c.col > foot && c.col < hero.col).map((c) => c.code)).toEqual([0, 0, 0, 0]);
+    expect(at(3034, 8, hero.col).code).toBe(2);
     expect(70 + 70 * hero.col - 30).toBeGreaterThan(314);
   });
 

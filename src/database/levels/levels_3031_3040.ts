@@ -42,19 +42,20 @@ export const LEVELS_3031_3040: readonly BuiltInLevel[] = [
     0 2 1 1 1 1 2 0
     0 1 1 1 1 1 1 0
     2 2 2 2 2 2 2 2`),
-  // The walrus sits caged on its ice pillar and throws; shoot the pillar away under it, all
-  // the way down, until it sinks.
+  // The walrus sits caged on its ledge and throws over the cage; it stands on the ice pillar at
+  // the far left, which rests on the block in row 7 with nothing below it. Shoot that block away
+  // along row 7 and the pillar and the walrus drop out of the world.
   level(3034, 'Wall-Russ', 3, `
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 1
     0 0 0 0 0 0 0 1
     0 50 0 0 0 0 0 1
-    2 1 2 0 0 0 1 1
-    2 1 0 0 0 18 5 12-25
-    2 1 0 2 2 2 2 2
-    2 1 0 0 0 0 0 2
-    2 1 0 0 0 0 0 2
-    2 1 2 1 1 1 1 2`),
+    1 2 0 0 0 0 1 1
+    1 0 0 0 0 0 1 1
+    1 0 0 0 0 18 5 12-25
+    0 0 2 2 2 2 2 2
+    0 0 0 0 0 0 0 2
+    0 0 2 1 1 1 1 2`),
   // A snowball cuts the tunnel under the heart at the start; walk in and shoot the flag down.
   level(3035, 'Tunnel of Love', 3, `
     0 5 5 0 0 5 5 0
