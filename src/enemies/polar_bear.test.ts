@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { builtInLevel } from '../database/levels/index.ts';
 import { matchScenario, scenario, type Scenario } from '../tick/harness.ts';
 import type { Game } from '../world/game.ts';
+import { applyPartnerBlocks } from '../weapons/destroyed_blocks.ts';
 import { hold, passUntil, wonLevel } from './boss_test_support.ts';
 
 const events = vi.hoisted(() => [] as number[]);
@@ -129,16 +130,17 @@ describe('polar bear', () => {
     m.pass(50);
     expect(m.one.game.link.varEventStatus).toBe('1');
     expect(two.game.world.arrTheGrid[two.d].spriteState).toBe('throwing');
-    // player 1 shoots the gear; the hit reaches player 2's device as a destroyed-block report would
+    // player 1 shoots the gear; the hit reaches player 2's device in player 1's destroyed-block list
     hold(one, 2, { shot: '3' });
-    const hit = one.game.world.arrTheGrid[one.gear].state;
-    expect(hit).toBe('inactive');
-    two.game.enemies.varPolarGear = two.gear;
+    expect(one.game.world.arrTheGrid[one.gear].state).toBe('inactive');
+    applyPartnerBlocks(two.game, one.game.link.strP1Blocks);
+    expect(two.game.world.arrTheGrid[two.gear].state).toBe('inactive');
     for (let n = 0; n < RESET_PASSES + 30; n++) m.pass(1);
     expect(m.one.game.link.varEventStatus2).toBe('1');
     const iceAt = (s: Scenario) =>
       s.game.world.arrTheGrid.flatMap((e, i) => (e.row === 1 && e.col > 10 && e.kind === 'images/ice.png' ? [i] : []));
-    expect(iceAt(two).slice(-2)).toEqual(iceAt(one).slice(-2));
-    expect(iceAt(two)).toHaveLength(4);
+    const spawned = (s: Scenario) => s.game.world.arrTheGrid.flatMap((e, i) => (e.row === 1 && e.col > 10 ? [`${i} ${e.kind}`] : []));
+    expect(spawned(two)).toEqual(spawned(one));
+    expect(iceAt(two)).toHaveLength(2);
   });
 });
