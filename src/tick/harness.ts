@@ -96,6 +96,9 @@ export function recordingView(): RecordingView {
 export interface ScenarioOptions {
   /** the level id the record carries (default 3001) */
   numId?: number;
+  /** the record's title and difficulty (default "scenario", 1) */
+  txtFilename?: string;
+  numDifficulty?: number;
   /** a two-player match: the shadow box takes part */
   twoPlayer?: boolean;
   /** the host's idWhichPlayer ("" in a one-player game) */
@@ -156,7 +159,7 @@ export function scenario(levelString: string, options: ScenarioOptions = {}, clo
     game.shad.top = 0;
   }
   w.arrTheGrid = [startBlock()];
-  const record = { numId: options.numId ?? 3001, txtFilename: 'scenario', numDifficulty: 1, txtData: levelString };
+  const record = { numId: options.numId ?? 3001, txtFilename: options.txtFilename ?? 'scenario', numDifficulty: options.numDifficulty ?? 1, txtData: levelString };
   w.arrRecords = [record];
   // a reload builds without the start sequence
   fnBuildLevelDisplay(game, 'reload', 1);

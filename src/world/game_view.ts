@@ -23,6 +23,7 @@ import { fnDropInDetonator } from '../weapons/detonator.ts';
 import { fnExit, fnReload } from './reload_exit.ts';
 import { ensureBuiltInLevels } from './standalone.ts';
 import { fnDoOnload } from './startup.ts';
+import { feedReplay, parseReplay, useSpecialItem } from '../tick/replay.ts';
 
 declare global {
   interface Window {
@@ -30,6 +31,7 @@ declare global {
     wumpleBench?: { fnSetup2: typeof fnSetup2 };
     /** the sound player's state, for tests */
     soundProbe?: SoundProbe;
+    wumpleReplay?: (text: string) => void;
   }
 }
 
@@ -103,7 +105,24 @@ function start(): void {
   // the running game, for the browser tests and the benchmark
   window.wumpleGame = game;
   window.wumpleBench = { fnSetup2 };
+  window.wumpleReplay = (text) => replayThroughKeys(game, text);
   fnDoOnload(game);
+}
+
+/** A key event as the keyboard sends it: keypad keys by their place, the others by their code. */
+function keyEvent(type: 'down' | 'up', code: number): KeyboardEvent {
+  const keypad = code >= 97 && code <= 105 ? `Numpad${code - 96}` : '';
+  const event = new KeyboardEvent(type === 'down' ? 'keydown' : 'keyup', { code: keypad, bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'keyCode', { value: code });
+  return event;
+}
+
+/** Plays a recorded replay through this page's own key handlers, from the first step the level runs. */
+function replayThroughKeys(game: Game, text: string): void {
+  feedReplay(game, parseReplay(text), {
+    key: ({ type, code }) => document.dispatchEvent(keyEvent(type, code)),
+    item: (item) => useSpecialItem(game, item),
+  });
 }
 
 onReady(start);

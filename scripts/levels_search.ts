@@ -1,0 +1,63 @@
+// npm run levels:search [id ...] [--budget seconds] [--beam n]: searches replays for built-in
+// levels and writes each one found to .cache/replays/<id>.txt; --merge writes every found
+// replay into src/database/levels/replays.ts (levels with a replay there keep theirs unless
+// --replace is given).
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { LEVEL_CATALOGUE } from '../src/database/levels/index.ts';
+import { LEVEL_REPLAYS, LEVELS_WITHOUT_REPLAY } from '../src/database/levels/replays.ts';
+import { defaultRecord, levelsToReplay } from '../src/tick/level_replays.ts';
+import { searchReplay } from '../src/tick/replay_search.ts';
+
+const FOUND = '.cache/replays';
+const DATA = 'src/database/levels/replays.ts';
+
+function option(name: string, fallback: number): number {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+function merge(replace: boolean): void {
+  const replays: Record<number, string> = { ...LEVEL_REPLAYS };
+  for (const file of readdirSync(FOUND)) {
+    const id = Number(file.replace(/\.txt$/, ''));
+    if (!replace && replays[id]) continue;
+    replays[id] = readFileSync(join(FOUND, file), 'utf8').trim();
+  }
+  const without: Record<number, string> = {};
+  for (const { numId } of LEVEL_CATALOGUE) {
+    if (!replays[numId]) without[numId] = LEVELS_WITHOUT_REPLAY[numId] ?? 'the search found no winning replay at or above the default record';
+  }
+  const text = readFileSync(DATA, 'utf8');
+  const head = text.slice(0, text.indexOf('export const LEVEL_REPLAYS'));
+  const lines = (entries: Record<string, string>) =>
+    Object.entries(entries)
+      .sort(([a], [b]) => Number(a) - Number(b))
+      .map(([id, value]) => `  ${id}: ${JSON.stringify(value)},\n`)
+      .join('');
+  writeFileSync(
+    DATA,
+    `${head}export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {\n${lines(replays)}};\n\n` +
+      `/** Levels that have no winning replay yet, with the reason. */\nexport const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {\n${lines(without)}};\n`,
+  );
+}
+
+const args = process.argv.slice(2);
+if (args.includes('--merge')) {
+  merge(args.includes('--replace'));
+} else {
+  mkdirSync(FOUND, { recursive: true });
+  const budget = option('--budget', 120) * 1000;
+  const beam = option('--beam', 24);
+  const ids = args.filter((a, i) => /^\d+$/.test(a) && !['--budget', '--beam'].includes(args[i - 1])).map(Number);
+  for (const level of levelsToReplay(ids)) {
+    const record = defaultRecord(level.numId);
+    const outcome = searchReplay(level, { record, beam, budgetMs: budget, log: (t) => console.error(`${level.numId} ${t}`) });
+    if (outcome.replay) {
+      writeFileSync(join(FOUND, `${level.numId}.txt`), `${outcome.replay}\n`);
+      console.log(`${level.numId} found: ${outcome.result!.steps} steps score ${outcome.result!.score} (record ${record}), ${outcome.nodes} replays tried`);
+    } else {
+      console.log(`${level.numId} not found after ${outcome.nodes} replays`);
+    }
+  }
+}

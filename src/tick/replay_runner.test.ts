@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { LEVEL_CATALOGUE, builtInLevel } from '../database/levels/index.ts';
+import { LEVEL_REPLAYS, LEVELS_WITHOUT_REPLAY } from '../database/levels/replays.ts';
+import { defaultRecord, replayLevel } from './level_replays.ts';
+import { formatReplay, parseReplay } from './replay.ts';
+import { runReplay } from './replay_runner.ts';
+
+describe('the built-in levels played from their replays', () => {
+  it('every level has a replay or a stated reason, never both', () => {
+    for (const { numId } of LEVEL_CATALOGUE) {
+      expect(LEVEL_REPLAYS[numId] === undefined, `level ${numId}`).toBe(LEVELS_WITHOUT_REPLAY[numId] !== undefined);
+    }
+  });
+
+  it.each(LEVEL_CATALOGUE.filter((level) => LEVEL_REPLAYS[level.numId] !== undefined).map((level) => [level.numId, level] as const))(
+    'level %i is won at or above its default record',
+    (_id, level) => {
+      const line = replayLevel(level);
+      expect(line.result?.won, `lost: ${line.result?.reason}`).toBe(true);
+      expect(line.result!.score).toBeGreaterThanOrEqual(defaultRecord(level.numId));
+    },
+  );
+});
+
+describe('a replay cut short', () => {
+  const level = builtInLevel(3001)!;
+  const full = parseReplay(LEVEL_REPLAYS[3001]);
+  const won = runReplay(level, full);
+
+  it('ending one step before the win loses as stuck, with the steps it ran', () => {
+    expect(won.won).toBe(true);
+    const cut = runReplay(level, { events: full.events, end: won.steps - 1 });
+    expect(cut).toMatchObject({ won: false, reason: 'stuck', steps: won.steps - 1 });
+  });
+
+  it('missing its last changes, it does not win by the same end', () => {
+    const cut = runReplay(level, { events: full.events.slice(0, -2), end: full.end });
+    expect(cut.won).toBe(false);
+  });
+
+  it('plays the same on every run', () => {
+    expect(runReplay(level, full)).toEqual(won);
+  });
+});
+
+describe('the replay text', () => {
+  it('reads and writes back the same changes', () => {
+    const text = '0 right, 6 stop-right, 6 shoot-3, 40 jump-up, 41 shield, 90 end';
+    expect(formatReplay(parseReplay(text))).toBe(text);
+    expect(parseReplay(text).end).toBe(90);
+  });
+
+  it.each([
+    ['no end', '0 right, 6 stop-right', /end/],
+    ['a change after the end', '0 right, 10 end, 12 left', /after/],
+    ['steps out of order', '10 right, 6 stop-right, 20 end', /order/],
+    ['an unknown change', '0 fly, 10 end', /not a control change/],
+    ['no step', 'right, 10 end', /step action/],
+  ])('refuses %s', (_name, text, message) => {
+    expect(() => parseReplay(text)).toThrow(message);
+  });
+});

@@ -1,0 +1,86 @@
+// Plays a built-in level's replay headless: the level built by the game view's own builder on
+// the virtual clock, the hero's frame cycle and the input pump started as the game view's
+// start-up starts them, and the replay's changes fed through the keyboard's key tables.
+
+import { fnSet_C } from '../controls/control_fields.ts';
+import { fnTimerControl_C } from '../controls/input_pump.ts';
+import { keyDown, keyUp } from '../controls/keyboard.ts';
+import type { BuiltInLevel } from '../database/levels/index.ts';
+import { fnAnimate } from '../presentation/hero_frame_cycle.ts';
+import { scenario, type Scenario } from './harness.ts';
+import { feedReplay, useSpecialItem, type Replay } from './replay.ts';
+
+export type LossReason = 'life 0' | 'air 0' | 'crushed' | 'stuck';
+
+export interface ReplayResult {
+  readonly numId: number;
+  readonly won: boolean;
+  /** steps run until the win, the loss or the replay's end (a replay ending at step n runs n) */
+  readonly steps: number;
+  /** the level score taken at the win, or the pool left at a loss */
+  readonly score: number;
+  readonly reason?: LossReason;
+}
+
+export interface ReplayRun {
+  readonly scenario: Scenario;
+  /** runs one step; returns the result once the level is decided */
+  step(): ReplayResult | null;
+}
+
+/** Sets a level up for a replay; `step()` drives it. */
+export function startReplay(level: BuiltInLevel, replay: Replay): ReplayRun {
+  const s = scenario(level.txtData, { numId: level.numId, txtFilename: level.txtFilename, numDifficulty: level.numDifficulty });
+  const { game } = s;
+  fnAnimate(game);
+  fnSet_C(game);
+  fnTimerControl_C(game);
+  const feeder = feedReplay(game, replay, {
+    key: (change) => (change.type === 'down' ? keyDown(game, change.code) : keyUp(game, change.code)),
+    item: (item) => useSpecialItem(game, item),
+  });
+  let passes = 0;
+  const result = (won: boolean, reason?: LossReason): ReplayResult => ({
+    numId: level.numId,
+    won,
+    steps: passes,
+    score: won ? (game.world.varWonLevelScore ?? game.world.varLevelScore) : game.world.varLevelScore,
+    ...(reason ? { reason } : {}),
+  });
+  return {
+    scenario: s,
+    step() {
+      s.pass(1);
+      passes += 1;
+      const w = game.world;
+      if (w.varLevelWon === 1) {
+        feeder.stop();
+        return result(true);
+      }
+      if (w.varGameOver === 1) {
+        feeder.stop();
+        return result(false, lossReason(s));
+      }
+      if (passes >= replay.end) {
+        feeder.stop();
+        return result(false, 'stuck');
+      }
+      return null;
+    },
+  };
+}
+
+function lossReason(s: Scenario): LossReason {
+  const { hero, host } = s.game;
+  if (hero.varSquished === 1) return 'crushed';
+  if (hero.airMeterOn === 1 && Number(host.getText(hero.ids.air)) <= 0) return 'air 0';
+  return 'life 0';
+}
+
+export function runReplay(level: BuiltInLevel, replay: Replay): ReplayResult {
+  const run = startReplay(level, replay);
+  for (;;) {
+    const result = run.step();
+    if (result) return result;
+  }
+}
