@@ -2,12 +2,14 @@
 // levels and writes each one found to .cache/replays/<id>.txt; --merge writes every found
 // replay into src/database/levels/replays.ts (levels with a replay there keep theirs unless
 // --replace is given).
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LEVEL_CATALOGUE } from '../src/database/levels/index.ts';
 import { LEVEL_REPLAYS, LEVELS_WITHOUT_REPLAY } from '../src/database/levels/replays.ts';
 import { defaultRecord, levelsToReplay } from '../src/tick/level_replays.ts';
 import { searchReplay } from '../src/tick/replay_search.ts';
+import { parseReplay } from '../src/tick/replay.ts';
+import { runReplay } from '../src/tick/replay_runner.ts';
 
 const FOUND = '.cache/replays';
 const DATA = 'src/database/levels/replays.ts';
@@ -19,10 +21,19 @@ function option(name: string, fallback: number): number {
 
 function merge(replace: boolean): void {
   const replays: Record<number, string> = { ...LEVEL_REPLAYS };
-  for (const file of readdirSync(FOUND)) {
+  for (const file of existsSync(FOUND) ? readdirSync(FOUND) : []) {
     const id = Number(file.replace(/\.txt$/, ''));
     if (!replace && replays[id]) continue;
     replays[id] = readFileSync(join(FOUND, file), 'utf8').trim();
+  }
+  // only what still wins at or above the record is kept
+  for (const [id, text] of Object.entries(replays)) {
+    const level = LEVEL_CATALOGUE.find((row) => row.numId === Number(id))!;
+    const result = runReplay(level, parseReplay(text));
+    if (!result.won || result.score < defaultRecord(level.numId)) {
+      console.log(`${id}: the replay no longer wins at its record (${result.won ? `score ${result.score}` : result.reason}), dropped`);
+      delete replays[Number(id)];
+    }
   }
   const without: Record<number, string> = {};
   for (const { numId } of LEVEL_CATALOGUE) {

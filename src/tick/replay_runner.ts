@@ -6,6 +6,7 @@ import { fnSet_C } from '../controls/control_fields.ts';
 import { fnTimerControl_C } from '../controls/input_pump.ts';
 import { keyDown, keyUp } from '../controls/keyboard.ts';
 import type { BuiltInLevel } from '../database/levels/index.ts';
+import { seedRandom } from '../platform/random.ts';
 import { fnAnimate } from '../presentation/hero_frame_cycle.ts';
 import { scenario, type Scenario } from './harness.ts';
 import { feedReplay, useSpecialItem, type Replay } from './replay.ts';
@@ -30,6 +31,8 @@ export interface ReplayRun {
 
 /** Sets a level up for a replay; `step()` drives it. */
 export function startReplay(level: BuiltInLevel, replay: Replay): ReplayRun {
+  // the bosses' and the breaks' draws come from a source seeded by the level, so a run repeats
+  seedRandom(level.numId);
   const s = scenario(level.txtData, { numId: level.numId, txtFilename: level.txtFilename, numDifficulty: level.numDifficulty });
   const { game } = s;
   fnAnimate(game);

@@ -69,6 +69,16 @@ function goalDistance(game: Game): { goalsShown: number; distance: number } {
   return { goalsShown, distance: Number.isFinite(distance) ? distance : 0 };
 }
 
+/**
+ * The level's columns span x 140 to 700; left of them only the start block stands. A hero out
+ * there (or falling down the margin past the floors) plays round the layout, not through it.
+ */
+function offTheGrid(game: Game): boolean {
+  const { left, top } = game.hero;
+  if (left < 20 || left > 640 || top > 780) return true;
+  return left + 40 < 140 && top < 380;
+}
+
 function evaluate(level: BuiltInLevel, record: number, events: readonly ReplayEvent[], length: number): Evaluation {
   const run = startReplay(level, { events, end: length });
   let result: ReplayResult | null = null;
@@ -78,7 +88,7 @@ function evaluate(level: BuiltInLevel, record: number, events: readonly ReplayEv
   if (result.reason !== 'stuck') return { result: null, value: -Infinity, key: '', dead: true };
   const w = game.world;
   const { goalsShown, distance } = goalDistance(game);
-  const dead = w.varLevelScore < record || goalsShown < w.numGoals;
+  const dead = w.varLevelScore < record || goalsShown < w.numGoals || offTheGrid(game);
   const value = -2000 * w.numGoals - distance + 0.3 * w.varLevelScore - 0.02 * length;
   const key = `${Math.round(game.hero.left / 6)},${Math.round(game.hero.top / 6)},${w.varLevelScore},${w.numGoals},${game.hero.varOnGround}`;
   return { result: null, value, key, dead };
