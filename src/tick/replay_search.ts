@@ -55,6 +55,12 @@ interface Evaluation {
   readonly dead: boolean;
 }
 
+function goalPlaces(game: Game): string {
+  let places = '';
+  for (const entry of game.world.arrTheGrid) if (entry && GOAL_KINDS.has(entry.kind)) places += `${Math.round(entry.x / 35)}:${Math.round(entry.y / 35)};`;
+  return places;
+}
+
 function goalDistance(game: Game): { goalsShown: number; distance: number } {
   const heroX = game.hero.left + 40;
   const heroY = game.hero.top + 23;
@@ -90,7 +96,8 @@ function evaluate(level: BuiltInLevel, record: number, events: readonly ReplayEv
   const { goalsShown, distance } = goalDistance(game);
   const dead = w.varLevelScore < record || goalsShown < w.numGoals || offTheGrid(game);
   const value = -2000 * w.numGoals - distance + 0.3 * w.varLevelScore - 0.02 * length;
-  const key = `${Math.round(game.hero.left / 6)},${Math.round(game.hero.top / 6)},${w.varLevelScore},${w.numGoals},${game.hero.varOnGround}`;
+  // one node per place of the hero (half cells), goals left and where they stand
+  const key = `${Math.round((game.hero.left + 40) / 35)},${Math.round((game.hero.top + 23) / 35)},${w.numGoals},${goalPlaces(game)},${game.hero.varOnGround}`;
   return { result: null, value, key, dead };
 }
 
@@ -115,9 +122,10 @@ export function searchReplay(level: BuiltInLevel, options: SearchOptions): Searc
   const started = Date.now();
   let frontier: Node[] = [{ events: [], length: 0, value: 0, key: 'start' }];
   let nodes = 0;
-  const seen = new Set<string>();
+  // how often each place was kept before: a place visited again and again counts less
+  const seen = new Map<string, number>();
   for (let d = 0; d < depth && frontier.length; d++) {
-    const next: Node[] = [];
+    const next = new Map<string, Node>();
     for (const node of frontier) {
       for (const m of SEARCH_MOVES) {
         if (Date.now() - started > budgetMs) return { replay: null, result: null, nodes };
@@ -132,14 +140,15 @@ export function searchReplay(level: BuiltInLevel, options: SearchOptions): Searc
           }
           continue;
         }
-        if (e.dead || seen.has(e.key)) continue;
-        seen.add(e.key);
-        next.push({ events, length, value: e.value, key: e.key });
+        if (e.dead) continue;
+        const value = e.value - 40 * (seen.get(e.key) ?? 0);
+        const held = next.get(e.key);
+        if (!held || held.value < value) next.set(e.key, { events, length, value, key: e.key });
       }
     }
-    next.sort((a, b) => b.value - a.value);
-    frontier = next.slice(0, beam);
-    log?.(`depth ${d + 1}: ${next.length} kept of ${nodes}, best ${frontier[0]?.value.toFixed(0)} ${frontier[0]?.key}`);
+    frontier = [...next.values()].sort((a, b) => b.value - a.value).slice(0, beam);
+    for (const node of frontier) seen.set(node.key, (seen.get(node.key) ?? 0) + 1);
+    log?.(`depth ${d + 1}: ${next.size} places of ${nodes}, best ${frontier[0]?.value.toFixed(0)} ${frontier[0]?.key}`);
   }
   return { replay: null, result: null, nodes };
 }
