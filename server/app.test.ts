@@ -39,6 +39,27 @@ describe('static files', () => {
     expect(String(reply.headers['cache-control'])).toContain(cache);
   });
 
+  it('lets start screens of other addresses download the media, and no other files', async () => {
+    const media = await app.inject({ url: '/wumple/cutscenes/intro.mp4', headers: { origin: 'https://elsewhere.example' } });
+    const page = await app.inject({ url: '/me_first.html', headers: { origin: 'https://elsewhere.example' } });
+    expect([media.headers['access-control-allow-origin'], page.headers['access-control-allow-origin']]).toEqual(['*', undefined]);
+  });
+
+  it.each([
+    ['no settings', {}, { downloadServer: '', siteName: '', makerSite: '' }],
+    [
+      'all three',
+      { DOWNLOAD_SERVER: 'https://cdn.example/game/', DOWNLOAD_SITE_NAME: ' Wumple Media ', MAKER_SITE: 'https://maker.example' },
+      { downloadServer: 'https://cdn.example/game', siteName: 'Wumple Media', makerSite: 'https://maker.example' },
+    ],
+    ['addresses that are no web addresses', { DOWNLOAD_SERVER: 'ftp://x', MAKER_SITE: 'javascript:alert(1)' }, { downloadServer: '', siteName: '', makerSite: '' }],
+  ])('gives the start screen its download settings: %s', async (_name, env, expected) => {
+    const withSettings = await buildApp({ ...readSettings(env), distDir: mkdtempSync(join(tmpdir(), 'wumple-dist-')), mediaDir: mkdtempSync(join(tmpdir(), 'wumple-media-')), logLevel: 'silent' });
+    const reply = await withSettings.inject({ url: '/media_settings.json' });
+    await withSettings.close();
+    expect(reply.json()).toEqual(expected);
+  });
+
   it.each([
     '/../secret.txt',
     '/images/../../secret.txt',

@@ -82,9 +82,22 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
       list: false,
       dotfiles: 'deny',
       cacheControl: false,
-      setHeaders: (res) => res.setHeader('Cache-Control', 'public, max-age=86400'),
+      setHeaders: (res) => {
+        res.setHeader('Cache-Control', 'public, max-age=86400');
+        // a start screen served from another address may download from here
+        res.setHeader('Access-Control-Allow-Origin', '*');
+      },
     });
   }
+
+  // the start screen's download settings
+  app.get('/media_settings.json', (_request, reply) => {
+    reply.header('Cache-Control', 'no-cache').send({
+      downloadServer: settings.downloadServer,
+      siteName: settings.downloadSiteName,
+      makerSite: settings.makerSite,
+    });
+  });
 
   await app.register(gamePlugin, { prefix: '/wumple/app', settings });
 

@@ -11,6 +11,12 @@ export interface Settings {
   distDir: string;
   /** Generated downloads: cutscenes/ and pdf/. */
   mediaDir: string;
+  /** Where the start screen downloads the media from ('' for this server itself). */
+  downloadServer: string;
+  /** The site name the start screen shows while it downloads ('' for the download server's host name). */
+  downloadSiteName: string;
+  /** The maker's web site that the splash's link area opens ('' for none). */
+  makerSite: string;
   redisUrl: string | null;
   /** Longest wait for one Redis command; a request that cannot reach its store fails soon after. */
   redisTimeoutMs: number;
@@ -53,6 +59,18 @@ function readTrustProxy(value: string | undefined): boolean | string {
   return value === 'true' ? true : value;
 }
 
+/** An http or https address without its trailing slashes, or '' for anything else. */
+function webAddress(value: string | undefined): string {
+  const text = (value ?? '').trim();
+  if (!/^https?:\/\/[^\s]+$/i.test(text)) return '';
+  try {
+    new URL(text);
+  } catch {
+    return '';
+  }
+  return text.replace(/\/+$/, '');
+}
+
 function positiveInteger(value: string | undefined, fallback: number): number {
   const number = Number(value ?? fallback);
   return Number.isInteger(number) && number > 0 ? number : fallback;
@@ -71,6 +89,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: Number.isInteger(port) && port >= 0 && port < 65536 ? port : 8080,
     distDir: resolve(env.DIST_DIR || resolve(root, 'dist')),
     mediaDir: resolve(env.MEDIA_DIR || resolve(root, 'generated/media')),
+    downloadServer: webAddress(env.DOWNLOAD_SERVER),
+    downloadSiteName: (env.DOWNLOAD_SITE_NAME ?? '').trim().slice(0, 100),
+    makerSite: webAddress(env.MAKER_SITE),
     redisUrl: env.REDIS_URL || null,
     redisTimeoutMs: positiveInteger(env.REDIS_TIMEOUT_MS, 1000),
     matchTtlMinutes: positiveNumber(env.MATCH_TTL_MINUTES, 10),

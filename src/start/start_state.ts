@@ -15,6 +15,13 @@ export interface StartState {
   myHeight2: number;
   store: string;
   store_PDF: string;
+  // media installation
+  /** one flag per file of the MediaFileList: 1 when missing */
+  arrToDownload: Array<0 | 1>;
+  varDownloadsNeeded: number;
+  varDownloadCount: number;
+  /** the success text's pending close */
+  timerMsg: TimerId | null;
   // menu
   varColor: ModeColor;
   varLock: 0 | 1;
@@ -48,6 +55,10 @@ export function createStartState(): StartState {
     myHeight2: 0,
     store: '',
     store_PDF: '',
+    arrToDownload: [],
+    varDownloadsNeeded: 0,
+    varDownloadCount: 0,
+    timerMsg: null,
     varColor: '',
     varLock: 0,
     levelChosen: 0,

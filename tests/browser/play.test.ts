@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
+import { throughSplashAndIntro } from './start_screen.ts';
 import { launchBrowser, openPage } from './browser.ts';
 import { standOnClearedFloor, startLevelNow } from './floor.ts';
 
@@ -36,7 +37,7 @@ describe('a new player', () => {
     const { page, errors, close } = await openPage(browser, { viewport: { width: 800, height: 600 }, hasTouch: true });
     await page.goto('me_first.html');
     await page.waitForURL(/nada\.html/);
-    await page.locator('#idSplashContinue').tap({ timeout: 20000 });
+    await throughSplashAndIntro(page);
     await page.locator('#idClassicFace').tap();
     await page.waitForSelector('#idLevelsContent tr.list-row', { timeout: 20000 });
     await page.screenshot({ path: `${SHOTS}/play_1_level_list.png` });

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
+import { throughSplashAndIntro } from './start_screen.ts';
 import { launchBrowser, openPage } from './browser.ts';
 import { startLevelNow } from './floor.ts';
 
@@ -164,7 +165,7 @@ describe('records and the level end', () => {
 
     // the start screen's list now opens level 3002
     await page.goto('nada.html?dw=800&dh=600');
-    await page.locator('#idSplashContinue').tap({ timeout: 20000 });
+    await throughSplashAndIntro(page);
     await page.locator('#idClassicFace').tap();
     await page.waitForSelector('#idLevelsContent tr.list-row', { timeout: 20000 });
     const second = page.locator('#idLevelsContent tr.list-row').nth(1);

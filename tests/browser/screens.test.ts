@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
+import { throughSplashAndIntro } from './start_screen.ts';
 import { launchBrowser, openPage } from './browser.ts';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
@@ -18,7 +19,7 @@ const touchContext = { viewport: { width: 916, height: 560 }, hasTouch: true };
 
 /** From the start screen's splash to the open level list of the classic mode. */
 async function openClassicLevelList(page: Page): Promise<void> {
-  await page.locator('#idSplashContinue').tap();
+  await throughSplashAndIntro(page);
   await page.locator('#idClassicFace').tap();
   await page.waitForSelector('#idLevelsContent tr.list-row', { timeout: 20000 });
 }
@@ -73,7 +74,7 @@ describe('start screens', () => {
     await page.waitForURL(/nada\.html\?dw=916&dh=560$/);
     await page.waitForFunction(() => document.getElementById('idStatusWrap')!.style.display === 'none', null, { timeout: 20000 });
     await page.screenshot({ path: `${SHOTS}/start_splash.png` });
-    await page.locator('#idSplashContinue').tap();
+    await throughSplashAndIntro(page);
     await page.screenshot({ path: `${SHOTS}/start_menu.png` });
 
     await page.locator('#idClassicFace').tap();

@@ -29,3 +29,9 @@ export function levelCount(page: Page): Promise<number> {
 export async function untilBuiltInLevels(page: Page): Promise<void> {
   await expect.poll(() => levelCount(page), { timeout: 20000 }).toBe(65);
 }
+
+/** Touches through the splash and the intro video to the menu, once the installation has closed. */
+export async function throughSplashAndIntro(page: Page): Promise<void> {
+  await page.locator('#idSplashContinue').tap({ timeout: 20000 });
+  await page.locator('#idVideoContinue').tap();
+}
