@@ -97,18 +97,21 @@ export default async function setup(project: TestProject) {
   const settings = {
     ...readSettings(), host: '127.0.0.1', port: 0, logLevel: 'error',
     startsPerMinute: 100_000, openMatchesPerAddress: 100_000,
-    mediaDir: media, downloadServer: '', downloadSiteName: '', makerSite: '',
+    downloadServer: '', downloadSiteName: '', makerSite: '',
   };
   const app = await buildApp(settings);
   // a browser that carries the cut-off cookie gets the file it names broken off after 100 bytes
   app.addHook('onRequest', (request, reply, done) => {
     const named = /(?:^|;\s*)wumple_test_cut_off=([\w.]+)/.exec(request.headers.cookie ?? '')?.[1];
-    if (!named || request.url !== `/wumple/cutscenes/${named}`) return done();
+    if (!named || request.url !== `/__test/media/wumple/cutscenes/${named}`) return done();
     reply.hijack();
     reply.raw.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': '100000' });
     reply.raw.write(Buffer.alloc(100), () => reply.raw.socket?.destroy());
   });
   await app.register(fastifyStatic, { root: fixtures, prefix: '/__test/', decorateReply: false, list: false });
+  // the start screens of the tests install small fixture media from here; the game's own media
+  // stay where the server serves them
+  await app.register(fastifyStatic, { root: media, prefix: '/__test/media/wumple/', decorateReply: false, list: false });
   // a download source that breaks off mid-body, and one that fails
   app.get('/__test/broken.bin', (_request, reply) => {
     reply.hijack();
@@ -120,6 +123,7 @@ export default async function setup(project: TestProject) {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   project.provide('baseURL', `http://127.0.0.1:${port}/`);
+  settings.downloadServer = `http://127.0.0.1:${port}/__test/media`;
   return async () => {
     await app.close();
   };
