@@ -111,8 +111,12 @@ function paintSpikeActor(ctx: Ctx, p: ActorPose): void {
   else if (p.act === 'jump' || p.act === 'dive') { row = right ? 3 : 8; col = 1 + Math.min(1, Math.floor(p.since * 4)); }
   else if (p.act === 'defeat') { row = right ? 9 : 4; col = 1 + Math.min(1, Math.floor(p.since * 3)); }
   else if (p.act === 'fall') { row = right ? 22 : 21; col = cycle(p.t, 8, 4) + 1; }
+  // on the ceiling the sheet shows it upside down, its feet 48 px from the frame's top
+  const ceiling = p.act === 'ceiling' || p.act === 'ceilingWalk';
+  if (p.act === 'ceiling') { row = right ? 11 : 16; col = cycle(p.t, 6, 4) + 1; }
+  else if (p.act === 'ceilingWalk') { row = right ? 17 : 12; col = cycle(p.t, 8, 4) + 1; }
   ctx.save();
-  ctx.translate(-58, -114);
+  ctx.translate(-58, ceiling ? -48 : -114);
   sheetFrame(ctx, spike, 116, 116, col, row);
   ctx.restore();
 }

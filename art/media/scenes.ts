@@ -57,6 +57,11 @@ function intro(): Storyboard {
       say(10.3, 'box', 'Every flag goes home. Here I come!', 3),
     ],
     effects: [{ at: 7.4, kind: 'shot', from: 'box', dx: 1, dy: 0, length: 380 }, { at: 7.8, kind: 'break', col: 8, row: 4 }],
+    props: [
+      // flags carried off over the penguins' heads
+      { letter: 'F', keys: [{ at: 0, x: 435, y: GROUND - 120 }, { at: 5.6, x: 435, y: GROUND - 120 }, { at: 5.6, x: 565, y: GROUND - 120 }, { at: 6.6, x: 725, y: GROUND - 120 }] },
+      { letter: 'F', keys: [{ at: 0, x: 785, y: GROUND - 120 }, { at: 4, x: 585, y: GROUND - 120 }, { at: 5.2, x: 865, y: GROUND - 120 }] },
+    ],
     camera: cam({ at: 0, x: 0 }, { at: 6, x: 40 }, { at: 11, x: 140 }),
     snow: 60,
   });
@@ -175,8 +180,8 @@ function spikePenguins(): Storyboard {
   }, {
     actors: [
       actor('box', 'hero', -60, 1, [{ at: 2, x: 200 }, { at: 2.2, act: 'stand' }, { at: 6, act: 'duck' }, { at: 8, act: 'stand' }]),
-      actor('spike1', 'spike', 500, -1, [{ at: 4.2, y: GROUND, act: 'dive' }, { at: 4.6, act: 'stand' }, { at: 6.4, x: 430 }], { y: S + 116 }),
-      actor('spike2', 'spike', 620, -1, [{ at: 5, y: GROUND, act: 'dive' }, { at: 5.4, act: 'stand' }], { y: S + 116, from: 0 }),
+      actor('spike1', 'spike', 560, -1, [{ at: 0, act: 'ceiling' }, { at: 1.2, x: 500, act: 'ceilingWalk' }, { at: 1.4, act: 'ceiling' }, { at: 3.9, act: 'ceiling' }, { at: 4.2, y: GROUND, act: 'dive' }, { at: 4.6, act: 'stand' }, { at: 6.4, x: 430 }], { y: S }),
+      actor('spike2', 'spike', 680, -1, [{ at: 0, act: 'ceiling' }, { at: 1.6, x: 620, act: 'ceilingWalk' }, { at: 1.8, act: 'ceiling' }, { at: 4.7, act: 'ceiling' }, { at: 5, y: GROUND, act: 'dive' }, { at: 5.4, act: 'stand' }], { y: S }),
     ],
     lines: [
       say(1, 'box', 'Why is this hall so quiet?', 2),
@@ -185,6 +190,8 @@ function spikePenguins(): Storyboard {
       say(9.2, 'box', 'Sharp. Time to be sharper.', 1.4),
     ],
     effects: [{ at: 4.2, kind: 'shake', for: 0.4 }, { at: 5, kind: 'shake', for: 0.4 }],
+    // the whole hall, ceiling to floor
+    camera: [{ at: 0, x: 0, y: 0, zoom: 1.05 }],
   });
 }
 
