@@ -30,7 +30,7 @@ async function buildFixtures(outDir: string): Promise<void> {
   copyFileSync(resolve(root, 'public/files-sw.js'), resolve(outDir, 'files-sw.js'));
 }
 
-/** A second of a moving picture recorded in Chromium as H.264 in MP4. */
+/** A second of a moving picture recorded in Chromium. */
 async function recordVideo(): Promise<Buffer> {
   const browser = await launchBrowser();
   try {
@@ -41,7 +41,9 @@ async function recordVideo(): Promise<Buffer> {
       canvas.height = 90;
       document.body.append(canvas);
       const ctx = canvas.getContext('2d')!;
-      const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/mp4;codecs=avc1' });
+      // H.264 where this build records it; the browser plays a WebM under an .mp4 name as well
+      const mimeType = MediaRecorder.isTypeSupported('video/mp4;codecs=avc1') ? 'video/mp4;codecs=avc1' : 'video/webm';
+      const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType });
       const chunks: Blob[] = [];
       recorder.ondataavailable = (event) => chunks.push(event.data);
       const stopped = new Promise((done) => (recorder.onstop = done));
