@@ -1,5 +1,5 @@
 // Renders every clip and music track to generated/sound/: a WAV file and a spectrogram picture
-// each (time across, 0 to 16 kHz up, loudness as brightness).
+// each (time across, 0 to 16 kHz up, loudness as brightness over 90 dB).
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -50,8 +50,9 @@ function spectrogram(samples: Float32Array, maxSeconds: number): Buffer {
   for (let x = 0; x < frames; x++) {
     const mags = spectrum(Float64Array.from(samples.subarray(x * HOP, x * HOP + FFT)));
     for (let k = 0; k < height; k++) {
-      const db = 20 * Math.log10(mags[k] + 1e-9);
-      const v = Math.max(0, Math.min(1, (db + 60) / 80));
+      // 0 dB is a full-scale sine; the picture spans 90 dB below it
+      const db = 20 * Math.log10(mags[k] / (FFT / 4) + 1e-9);
+      const v = Math.max(0, Math.min(1, (db + 90) / 90));
       const i = ((height - 1 - k) * frames + x) * 4;
       png.data[i] = Math.round(255 * Math.min(1, v * 1.6));
       png.data[i + 1] = Math.round(255 * Math.max(0, v * 1.6 - 0.6));

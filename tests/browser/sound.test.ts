@@ -72,9 +72,22 @@ describe('sound', () => {
     await quiet(cdp, `G.document.dispatchEvent(new G.KeyboardEvent('keydown', { keyCode: 32, bubbles: true }));`);
     await until(cdp, 'return G.wumpleGame.world.varPause === 1 && G.soundProbe.music().held;');
     await until(cdp, 'return G.soundProbe.level() < 0.001;');
+    const heldAt = await quiet<number>(cdp, 'return G.soundProbe.music().position;');
+    await new Promise((resolve) => setTimeout(resolve, 500));
     await quiet(cdp, `G.document.dispatchEvent(new G.KeyboardEvent('keydown', { keyCode: 32, bubbles: true }));`);
     await until(cdp, 'return G.wumpleGame.world.varPause === 0 && G.soundProbe.music().playing;');
+    // it goes on from where it was held, not from where it would be had it played on
+    const goneOnAt = await quiet<number>(cdp, 'return G.soundProbe.music().position;');
+    expect(goneOnAt - heldAt).toBeGreaterThanOrEqual(0);
+    expect(goneOnAt - heldAt).toBeLessThan(0.3);
     await until(cdp, 'return G.soundProbe.level() > 0.02;');
+
+    // a music request replaces the track held or playing, from its start
+    await quiet(cdp, 'G.MyCls.pauseMusic(); G.MyCls.goSound_11();');
+    const boss = await quiet<{ clip: number; held: boolean; playing: boolean; position: number }>(cdp, 'return G.soundProbe.music();');
+    expect(boss).toMatchObject({ clip: 11, held: false, playing: true });
+    expect(boss.position).toBeLessThan(0.3);
+    await quiet(cdp, 'G.MyCls.goSound_12();');
 
     // held fire: the gun loops until the key is let go
     await until(cdp, 'return G.soundProbe.rendered() === 73;');

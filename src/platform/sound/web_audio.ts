@@ -31,7 +31,8 @@ export interface SoundProbe {
   rendered(): number;
   /** the loudest sample reaching the output over the last analyser frame */
   level(): number;
-  music(): { clip: number; held: boolean; playing: boolean } | null;
+  /** the track asked for, whether it is held or sounding, and where in it it stands (s) */
+  music(): { clip: number; held: boolean; playing: boolean; position: number } | null;
   /** clips started so far */
   started(): number[];
   /** effects sounding now */
@@ -266,7 +267,12 @@ export function webAudioBackend(win: Window): WebAudioBackend {
         for (const v of data) max = Math.max(max, Math.abs(v));
         return max;
       },
-      music: () => (music ? { clip: music.clip, held: music.held, playing: music.source !== null } : null),
+      music() {
+        if (!music) return null;
+        const duration = music.source?.buffer?.duration ?? 0;
+        const position = music.source && ctx ? (ctx.currentTime - music.origin) % duration : music.offset;
+        return { clip: music.clip, held: music.held, playing: music.source !== null, position };
+      },
       started: () => [...started],
       sounding: () => [...playing.keys()],
       suspend: () => ctx?.suspend() ?? Promise.resolve(),
