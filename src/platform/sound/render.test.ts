@@ -4,9 +4,10 @@ import { CLIP_NUMBERS, isLooping, isMusic, renderClip } from './render.ts';
 const RATE = 32000;
 const clips = new Map<number, Float32Array>();
 
+// about a second of work alone; a loaded machine running every suite at once needs longer
 beforeAll(() => {
   for (const clip of CLIP_NUMBERS) clips.set(clip, renderClip(clip, RATE));
-});
+}, 60_000);
 
 const peak = (b: Float32Array, from = 0, to = b.length) => {
   let max = 0;
@@ -62,7 +63,7 @@ describe('the synthesiser', () => {
     }
   });
 
-  it('renders the same samples every time', () => {
+  it('renders the same samples every time', { timeout: 60_000 }, () => {
     const bytes = (b: Float32Array) => Buffer.from(b.buffer, b.byteOffset, b.byteLength);
     for (const clip of [36, 4, 19, 40, 12]) expect(bytes(renderClip(clip, RATE)).equals(bytes(clips.get(clip)!)), `clip ${clip}`).toBe(true);
   });
