@@ -55,8 +55,13 @@ describe('the synthesiser', () => {
     for (const clip of CLIP_NUMBERS.filter(isLooping)) {
       const b = clips.get(clip)!;
       // the jump from the last sample to the first is no bigger than the clip's own steps
-      const steps = Array.from({ length: b.length - 1 }, (_, n) => Math.abs(b[n + 1] - b[n])).sort((x, y) => x - y);
-      expect(Math.abs(b[0] - b[b.length - 1]), `clip ${clip}`).toBeLessThanOrEqual(steps[Math.floor(steps.length * 0.999)]);
+      // (its 99.9th percentile, from a histogram of the steps)
+      const bins = new Uint32Array(2001);
+      for (let n = 1; n < b.length; n++) bins[Math.round(Math.abs(b[n] - b[n - 1]) * 1000)]++;
+      let seen = 0;
+      let bin = 0;
+      while (seen < (b.length - 1) * 0.999) seen += bins[bin++];
+      expect(Math.abs(b[0] - b[b.length - 1]), `clip ${clip}`).toBeLessThanOrEqual(bin / 1000);
       // and the loop's start carries what rang on at its end
       expect(rms(b, 0, ms(5)), `clip ${clip}`).toBeGreaterThan(0);
       if (isMusic(clip)) expect(b.length / RATE).toBeGreaterThanOrEqual(30);
