@@ -74,6 +74,20 @@ describe('walking penguin', () => {
     expect(penguin.x).toBe(420);
   });
 
+  it('on a slope it tips over, slides down it on its belly and blinks at the wall it slides into', () => {
+    const s = scenario(sparseLevel([...floor(), [4, 4, PENGUIN], [5, 4, '10'], [5, 8, STONE], [9, 1, '18'], [10, 1, STONE]]));
+    const p = s.index(4, 4);
+    const penguin = s.game.world.arrTheGrid[p];
+    const words: string[] = [];
+    for (let n = 0; n < 120; n++) {
+      s.pass(1);
+      if (words.at(-1) !== penguin.spriteState) words.push(penguin.spriteState!);
+    }
+    expect(words.slice(0, 3)).toEqual(['falling_for_slide_right', 'sliding_right', 'blinking_right']);
+    expect([penguin.x, penguin.y]).toEqual([564, 350]);
+    expect(s.game.world.arrTheGrid[p - 1]).toMatchObject({ x: 564, y: 350 });
+  });
+
   it('a pause holds its place and its word; afterwards it walks on', () => {
     const s = scenario(sparseLevel([...floor(), [5, 3, PENGUIN]]));
     const p = s.index(5, 3);
