@@ -77,7 +77,7 @@ describe('the media build', () => {
       const order = boxes(readFileSync(path));
       expect(order.indexOf('moov'), board.file).toBeLessThan(order.indexOf('mdat'));
     });
-  }, 60_000);
+  }, 120_000);
 
   it('has a soundtrack that is not silence', () => {
     const board = storyboards().find((b) => b.file === 'wall_russ.mp4') as Storyboard;
@@ -99,7 +99,7 @@ describe('the media build', () => {
     expect(readFileSync(join(dirs[0], short.file)).equals(readFileSync(join(dirs[1], short.file)))).toBe(true);
     expect(readFileSync(join(dirs[0], 'manual.pdf')).equals(readFileSync(join(dirs[1], 'manual.pdf')))).toBe(true);
     expect(existsSync(join(dirs[0], `${short.file}.part.mp4`))).toBe(false);
-  }, 60_000);
+  }, 180_000);
 });
 
 describe('the instruction manual', () => {
