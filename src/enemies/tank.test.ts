@@ -3,7 +3,7 @@ import { builtInLevel } from '../database/levels/index.ts';
 import { matchScenario, scenario, type Scenario } from '../tick/harness.ts';
 import { elementLeft, setElementLeftAndX, setElementPlace, setElementTopAndY } from '../tick/state.ts';
 import type { Game } from '../world/game.ts';
-import { wonLevel } from './boss_test_support.ts';
+import { hold, passUntil, wonLevel } from './boss_test_support.ts';
 import { TankLayout } from './tank_layout.ts';
 
 const events = vi.hoisted(() => [] as number[]);
@@ -30,14 +30,43 @@ const anchorOf = (s: TankLevel) => s.game.world.arrTheGrid[s.a];
 /** The three conditions of the tank's defeat, each met as play would meet it. */
 const CONDITIONS = {
   // the ice column under the cannon gone: its detection block sinks onto the floor's end
-  cannon: (s: TankLevel) => setElementPlace(s.game, s.a + TankLayout.cannonDetection, { top: anchorOf(s).y }),
-  snowball: (s: TankLevel) => setElementLeftAndX(s.game, s.a + TankLayout.snowball, anchorOf(s).x - 141),
+  cannon: (s: TankLevel) => setElementPlace(s.game, s.a + TankLayout.cannonDetection, { top: anchorOf(s).y + 70 }),
+  snowball: (s: TankLevel) => {
+    s.game.weapons.arrSnowFall[s.a + TankLayout.snowball] = 0;
+    setElementLeftAndX(s.game, s.a + TankLayout.snowball, anchorOf(s).x - 300);
+  },
   wheels: (s: TankLevel) => {
     for (const offset of TankLayout.wheels) setElementTopAndY(s.game, s.a + offset, anchorOf(s).y + 141);
   },
 };
 
 describe('tank boss', () => {
+  it('level 3064 is won from its start by a scripted play: cannon, snowball, then the wheels', () => {
+    const s = tankLevel();
+    const e = s.game.enemies;
+    const hero = s.game.hero;
+    s.pass(30);
+    // from the ledge: shots along row 5 take the ice column from under the cannon
+    for (let n = 0; n < 10 && e.varPolarDisarmCannon === 0; n++) hold(s, 60, { shot: '5' });
+    expect(e.varPolarDisarmCannon).toBe(1);
+    // up-right shots push the roof slant in until the snowball sticks between the two slants
+    for (let n = 0; n < 40 && e.varPolarDisarmSnowball === 0; n++) hold(s, 60, { shot: '3' });
+    expect(e.varPolarDisarmSnowball).toBe(1);
+    expect(wonLevel(s)).toBe(false);
+    // down to the start block, a step right, and down-right shots at the left wheel's ice
+    for (let n = 0; n < 40 && hero.top < 420; n++) hold(s, 1, { move: 'Left' });
+    s.pass(30);
+    for (let n = 0; n < 20 && hero.left < 40; n++) hold(s, 1, { move: 'Right' });
+    s.pass(10);
+    for (let n = 0; n < 20 && e.varPolarFallen === 0; n++) hold(s, 60, { shot: '8' });
+    expect(e.arrWheels).toEqual([1, 1, 1, 1, 1]);
+    expect(passUntil(s, () => wonLevel(s), 60)).toBeLessThan(60);
+    expect(hero.numLife).toBeGreaterThan(0);
+    s.clock.advance(1000);
+    expect(anchorOf(s).y).toBe(420);
+    expect(events.filter((n) => n === 29)).toEqual([29]);
+  });
+
   it('the first running pass only blinks; then 5 px a pass to X 350 in 14 steps', () => {
     const s = tankLevel();
     const anchor = anchorOf(s);

@@ -174,7 +174,7 @@ describe('layout facts', () => {
   it('start cells: at most one, in the listed levels, never under water', () => {
     expect(levelsWith(18)).toEqual([
       3007, 3008, 3013, 3014, 3015, 3017, 3018, 3025, 3031, 3032, 3033, 3034, 3038, 3039, 3042, 3043, 3044, 3045,
-      3046, 3047, 3048, 3049, 3060, 3061, 3063, 3065,
+      3046, 3047, 3048, 3049, 3060, 3061, 3063, 3064, 3065,
     ]);
     for (const id of levelsWith(18)) {
       expect(count(id, 18)).toBe(1);
@@ -263,6 +263,11 @@ describe('layout facts', () => {
     expect(kinds(5).slice(2, 7)).toEqual([21, 23, 51, 0, 23]);
     expect(kinds(6).slice(2, 7)).toEqual([30, 23, 23, 23, 23]);
     expect(kinds(7).slice(2, 7)).toEqual([53, 53, 53, 53, 53]);
+    // the way to win from the start: a ledge level with the cannon's ice column, the left wheel's
+    // ice reachable down-right from the start block, and slants under the wheels' ice to roll on
+    expect([at(3064, 5, 1).code, at(3064, 6, 1).code, at(3064, 5, 2).code]).toEqual([18, 2, 0]);
+    expect([at(3064, 7, 1).code, at(3064, 8, 2).code]).toEqual([0, 1]);
+    expect(kinds(9).slice(1)).toEqual([10, 10, 10, 10, 10, 10, 10]);
   });
 
   it('3006 builds 11 layer entries (a grid of 93 entries)', () => {

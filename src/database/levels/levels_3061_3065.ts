@@ -41,18 +41,21 @@ export const LEVELS_3061_3065: readonly BuiltInLevel[] = [
     1 1 1 1 1 1 1 1
     6 1 1 5 24 1 1 6
     2 2 2 2 2 2 2 2`),
-  // The tank drives between its bounds and fires its cannon: sink the cannon by shooting the
-  // ice column under it, knock the snowball off the roof, and break the ice under all five wheels.
+  // The tank drives between its bounds and fires its cannon to the left. From the ledge at the
+  // start, shoot the ice column away under the cannon and push the roof slant until the snowball
+  // sticks; then drop to the start block and shoot the ice under the left wheel when the tank
+  // stands at its left bound: the wheel rolls down the slants and takes the ice from under the
+  // other four.
   level(3064, 'Tank', 4, `
     0 0 0 0 0 0 7 0
     0 0 54 31 0 0 30 0
     0 0 21 23 23 23 23 0
     0 0 21 23 0 0 23 0
-    0 0 21 23 51 0 23 0
-    0 0 30 23 23 23 23 0
-    2 0 53 53 53 53 53 0
+    18 0 21 23 51 0 23 0
+    2 0 30 23 23 23 23 0
+    0 0 53 53 53 53 53 0
     2 1 1 1 1 1 1 1
-    2 1 1 1 1 1 1 1
+    2 10 10 10 10 10 10 10
     2 2 2 2 2 2 2 2`),
   // The polar bear kicks drums and snowballs from its ledge; shoot the gear so the trap doors drop
   // the ice on it, five times. The last skull is frozen in the corner.
