@@ -96,8 +96,8 @@ function evaluate(level: BuiltInLevel, record: number, events: readonly ReplayEv
   const { goalsShown, distance } = goalDistance(game);
   const dead = w.varLevelScore < record || goalsShown < w.numGoals || offTheGrid(game);
   const value = -2000 * w.numGoals - distance + 0.3 * w.varLevelScore - 0.02 * length;
-  // one node per place of the hero (half cells), goals left and where they stand
-  const key = `${Math.round((game.hero.left + 40) / 35)},${Math.round((game.hero.top + 23) / 35)},${w.numGoals},${goalPlaces(game)},${game.hero.varOnGround}`;
+  // one node per place of the hero (half cells), score left (what was broken), goals left and where they stand
+  const key = `${Math.round((game.hero.left + 40) / 35)},${Math.round((game.hero.top + 23) / 35)},${w.varLevelScore},${w.numGoals},${goalPlaces(game)},${game.hero.varOnGround}`;
   return { result: null, value, key, dead };
 }
 
