@@ -3,13 +3,14 @@
 import { level, type BuiltInLevel } from './layout.ts';
 
 export const LEVELS_3011_3020: readonly BuiltInLevel[] = [
-  // Snowballs on ice towers above stone slopes; the first skull is frozen in the middle.
+  // Snowballs on ice towers above stone slopes; the first skull is frozen in the middle. A stone
+  // shelf holds the left tower up, so the tunnel under it costs two shots, not the whole tower.
   level(3011, 'Snow Balls 3', 3, `
     0 7 1 1 1 1 7 0
     0 1 1 1 1 1 1 0
     0 1 1 1 1 1 1 0
     0 10 1 39 1 1 9 0
-    0 2 1 1 1 1 2 0
+    0 2 2 2 1 1 2 0
     0 0 1 1 6 1 0 0
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0
