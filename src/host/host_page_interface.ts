@@ -45,8 +45,6 @@ export const HOST_PANELS = [
   'idDoDetonator',
   'idDoShield',
   'idSpecialItemsWrap',
-  'idP1Ready',
-  'idP2Ready',
   // the menu's row highlights count as on while shown
   'hovReload',
   'hovHowTo',

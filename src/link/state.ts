@@ -2,6 +2,7 @@
 // event channel and the pending-move memories of the partner replay.
 
 import type { TimerId } from '../platform/timers.ts';
+import { httpGameServer, type GameServerClient } from './client.ts';
 
 export interface LinkState {
   /** 1 during a two-player match */
@@ -23,8 +24,16 @@ export interface LinkState {
   /** index 1..18: pending-move memories of player 1's zones, and of player 2's (_2) */
   varRemoteBtn: number[];
   varRemoteBtn_2: number[];
+  /** player 1's pause as mirrored on player 2's device, and player 2's on player 1's */
   varRemotePause: number;
+  varRemotePause_2: number;
   numReadyCheckTimer: TimerId | null;
+  /** the game server as this page reaches it */
+  client: GameServerClient;
+  /** the pending show of the no-connection line (5 s after the last completed exchange) */
+  linkLostTimer: TimerId | null;
+  /** 1 once a partner's or own exit request has sent this page to the start screen */
+  varExitCalled: number;
 }
 
 export function createLinkState(): LinkState {
@@ -47,6 +56,10 @@ export function createLinkState(): LinkState {
     varRemoteBtn: Array.from({ length: 19 }, () => 0),
     varRemoteBtn_2: Array.from({ length: 19 }, () => 0),
     varRemotePause: 0,
+    varRemotePause_2: 0,
     numReadyCheckTimer: null,
+    client: httpGameServer,
+    linkLostTimer: null,
+    varExitCalled: 0,
   };
 }

@@ -5,6 +5,7 @@ import { playFromStart, setVideoSource, stopVideo } from '../platform/video.ts';
 import { cutSceneByNumber } from '../world/cut_scene_table.ts';
 import type { Game } from '../world/game.ts';
 import { fnSetup2 } from '../world/level_reset.ts';
+import { pageTotalScore, TOTAL_SCORE_KEY } from '../world/total_score.ts';
 import { fnCamera } from './camera.ts';
 
 export const CONTINUE_PICTURE = 'images/2013/continue.gif';
@@ -79,6 +80,8 @@ export function fnReloadDis(game: Game): void {
       `dw=${world.idDW}`,
       `dh=${world.idDH}`,
       'skip=1',
+      // the run's total as this page began it: the rebuild is the same level
+      `${TOTAL_SCORE_KEY}=${pageTotalScore(world)}`,
     ];
     host.navigate(`main.html?${keys.join('&')}`);
     return;

@@ -2,7 +2,7 @@
 // split a dropped roller turns into a slope, the gear a falling stalactite shoots, the dive
 // landing, the shatter and break rules, and objects falling onto a player.
 
-import { takeItem } from '../player/contacts.ts';
+import { takeItem, takesItems } from '../player/contacts.ts';
 import { fnHurt, fnHurtShad, fnSquish, fnSquishShad } from '../player/damage.ts';
 import type { PlayerSide } from '../player/state.ts';
 import { fnSound } from '../presentation/sound_events.ts';
@@ -68,8 +68,9 @@ export function landingPickUp(game: Game, player: 1 | 2, entry: number): void {
   const E = game.world.arrTheGrid[entry];
   const probeY = game[side(player)].top + 46 - PICK_UP_DEPTH;
   if (probeY < E.y || probeY >= E.y + 70) return;
-  // both devices take it for whichever player their pass finds on it; nothing is logged
-  takeItem(game, side(player), entry, false);
+  // both devices take it for whichever player their pass finds on it; the own player's is also
+  // logged, so a partner device that did not see the landing empties the cell all the same
+  takeItem(game, side(player), entry, takesItems(game, side(player)));
 }
 
 /** A dropped roller lands on a split block: the split turns into its slope, silently and at no cost. */
@@ -212,7 +213,7 @@ export function objectMeetsPlayers(game: Game, subject: number, fx: number, fy: 
     if (isDiving(kind, S.spriteState)) crush(game, met.player, subject, null);
     stalactiteRow();
   } else if (kind === K.tite) stalactiteRow();
-  else if (TAKEN_BY_FALL.has(kind)) takeItem(game, side(met.player), subject, false);
+  else if (TAKEN_BY_FALL.has(kind)) takeItem(game, side(met.player), subject, takesItems(game, side(met.player)));
   else if (kind === K.tankWheel || kind === K.snowball) {
     if (duckTestPasses) crush(game, met.player, subject, 1);
   } else if (isSlidingPenguin(kind, S.spriteState) || ROLLING_CRUSHERS_WITHOUT_ENTRY.has(kind)) {

@@ -6,6 +6,7 @@ import type { SQLResultSet, SQLTransaction } from '../platform/sqldb/index.ts';
 import { fnAnimate } from '../presentation/hero_frame_cycle.ts';
 import { fnQvPreLoad } from '../presentation/preload.ts';
 import { fnGravity } from '../tick/tick.ts';
+import { createLinkExchange } from '../link/exchange.ts';
 import { openGameDatabase, type Game } from './game.ts';
 import { installLevelActions } from './level_actions.ts';
 import { fnSetup2 } from './level_reset.ts';
@@ -43,6 +44,8 @@ export function fnDoOnload(game: Game): void {
   fnAnimate(game);
   fnGravity(game);
   fnSet_C(game);
+  // in a match every pump turn is an exchange with the game server
+  if (game.link.varToken2 === 1) game.controls.exchange = createLinkExchange(game);
   fnTimerControl_C(game);
 }
 

@@ -10,6 +10,7 @@ import type { LocalOpenDatabase } from '../platform/sqldb/database.ts';
 import type { SqlArg } from '../platform/sqldb/index.ts';
 import { createMyCls, type NativeSoundService } from '../platform/sound.ts';
 import { useVirtualClock, type Scheduler } from '../platform/timers.ts';
+import type { GameServerClient } from '../link/client.ts';
 import { createGameViewDom } from '../presentation/view.ts';
 import { createGame, type Game } from './game.ts';
 import { detachedHost, type DetachedHost, type DetachedHostOptions } from './host_access.ts';
@@ -55,7 +56,21 @@ export interface TestGameOptions {
   host?: DetachedHostOptions;
   store?: { txtStore: string; txtStorePDF: string } | null;
   tokens?: Record<string, SqlArg> | null;
+  /** the game server as this game view reaches it (default: one that is never reached) */
+  server?: GameServerClient;
+  /** a clock shared with another game view (default: a fresh virtual clock) */
+  clock?: Scheduler;
+  /** the document of the game view's markup (default: the test's own document) */
+  doc?: Document;
 }
+
+/** A game server that cannot be reached: every request answers "", as a failed one does. */
+export const unreachableServer: GameServerClient = {
+  available: () => true,
+  get: () => Promise.resolve(''),
+  post: () => Promise.resolve(''),
+  alert: () => {},
+};
 
 /** A sound service that records each call's name ("goSound_36", "stopMusic", ...). */
 export function recordingSound(sounds: string[]): NativeSoundService {
@@ -106,19 +121,21 @@ export function loadMarkup(doc: Document): void {
 
 /** A game view at page start over a fresh virtual clock and database. Nothing has run yet. */
 export async function makeTestGame(options: TestGameOptions = {}): Promise<TestGame> {
-  const clock = useVirtualClock();
+  const clock = options.clock ?? useVirtualClock();
   const db = nodeOpenDatabase(new MemoryStorage());
   await seedDatabase(db, options);
-  loadMarkup(document);
+  const doc = options.doc ?? document;
+  loadMarkup(doc);
   const sounds: string[] = [];
   const host = detachedHost(options.host);
   const game = createGame({
-    view: createGameViewDom(document),
+    view: createGameViewDom(doc),
     host,
     sound: recordingSound(sounds),
     openDatabase: db,
     address: `http://localhost/touch_2013_wumple_key_mouse.html${options.query ? `?${options.query}` : ''}`,
   });
+  game.link.client = options.server ?? unreachableServer;
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
       await db.idle();
