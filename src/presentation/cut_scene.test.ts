@@ -72,7 +72,7 @@ describe('cut-scene player', () => {
     const { game, host } = await open(3035, true);
     document.getElementById('idCutSceneContinue')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     expect(game.world.varCurrentLevel).toBe(3034);
-    expect(host.navigations).toEqual(['main.html?lvl=3035&t=aaa&t2=bbb&p=1&h=600&dw=800&dh=600&skip=1']);
+    expect(host.navigations).toEqual(['main.html?lvl=3035&t=aaa&t2=bbb&p=1&h=600&dw=800&dh=600&skip=1&ts=0']);
     expect([screenShown(), video()?.querySelector('source') ?? null, host.isShown('idTouchCapture')]).toEqual([false, null, true]);
   });
 
