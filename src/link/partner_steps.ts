@@ -56,9 +56,8 @@ export function followExit(game: Game, fields: Fields): void {
   const plain = codes.some((code) => fieldIs(code, 1));
   const ending = codes.some((code) => fieldIs(code, 2));
   if (!plain && !ending) return;
-  // the page is leaving: nothing more is uploaded, and the host is asked once
+  // the page is leaving: the host is asked once
   link.varExitCalled = 1;
-  link.varStopCollecting = true;
   if (plain) game.host.call('fnDoExit_A');
   if (ending) game.host.call('fnDoExit_B');
 }

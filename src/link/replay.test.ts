@@ -148,7 +148,7 @@ describe('pause, reload, exit and crush', () => {
     applySnapshot(s.game, snapshot(one, two));
     applySnapshot(s.game, snapshot(one, two));
     expect(called).toEqual(calls);
-    expect(s.game.link.varStopCollecting).toBe(true);
+    expect(s.game.link.varExitCalled).toBe(1);
   });
 
   it('the partner\'s crush is played with its partner flag, never the own player\'s echo', () => {

@@ -148,5 +148,6 @@ describe('a two-player match on two browsers', () => {
     }
     await one.close();
     await two.close();
-  });
+    // two cut-scenes and two ready handshakes a device, each handshake up to one poll apart
+  }, 150000);
 });
