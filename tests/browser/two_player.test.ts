@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser.ts';
+import { throughSplashAndIntro } from './start_screen.ts';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -26,7 +27,7 @@ async function gameFrame(page: Page): Promise<Frame> {
 async function twoPlayerList(page: Page): Promise<void> {
   await page.goto('me_first.html');
   await page.waitForURL(/nada\.html/);
-  await page.locator('#idSplashContinue').tap({ timeout: 20000 });
+  await throughSplashAndIntro(page);
   await page.locator('#idTwoPlayerFace').tap();
   await page.waitForSelector('#idLevelsContent tr.list-row', { timeout: 20000 });
 }
