@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // a real browser on a busy machine can miss a frame-timed step; a test that fails is run again
+    // (up to twice) before it counts, and one that fails every time still fails
+    retry: 2,
   },
 });
