@@ -16,7 +16,8 @@ describe('the built-in levels played from their replays', () => {
     'level %i is won at or above its default record',
     (_id, level) => {
       const line = replayLevel(level);
-      expect(line.result?.won, `lost: ${line.result?.reason}`).toBe(true);
+      // a change of the rules can make a replay stale: npm run levels:search -- <id>, then -- --merge
+      expect(line.result?.won, `lost: ${line.result?.reason}; search it again (npm run levels:search)`).toBe(true);
       expect(line.result!.score).toBeGreaterThanOrEqual(defaultRecord(level.numId));
     },
   );
