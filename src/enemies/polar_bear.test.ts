@@ -75,6 +75,13 @@ describe('polar bear', () => {
     }
   });
 
+  it('the first two kicks drop drums beside the bear, then the draw decides', () => {
+    const s = bearLevel();
+    const kicked = () => s.game.world.arrTheGrid.filter((e) => e.row === 1 && e.col > 10 && e.kind !== 'images/ice.png' && !e.kind.endsWith('.gif'));
+    passUntil(s, () => kicked().length === 2, 600);
+    expect(kicked().map((e) => e.kind)).toEqual(['images/2013/new_animations/drum.png', 'images/2013/new_animations/drum.png']);
+  });
+
   it('a knock-down in the wind-up cuts the kick short', () => {
     const s = bearLevel();
     const bear = s.game.world.arrTheGrid[s.d];

@@ -174,6 +174,20 @@ describe('walrus', () => {
     expect(s.game.world.arrTheGrid[s.d].spriteState).toBe('throwing');
   });
 
+  it('the throws alternate ice and a drawn block, entering above column 3; a reload keeps the alternation', () => {
+    const s = walrusLevel();
+    const codes = () => s.game.enemies.arrThrownBlocks.map(([code]) => code);
+    passUntil(s, () => codes().length === 2, 600);
+    expect(codes()[0]).toBe(3);
+    expect([1, 2]).toContain(codes()[1]);
+    s.reload();
+    passUntil(s, () => codes().length === 3, 600);
+    expect(codes()[2]).toBe(3);
+    passUntil(s, () => s.game.enemies.arrThrownBlocks[2][1] !== undefined, 600);
+    const entered = s.game.world.arrTheGrid[s.game.enemies.arrThrownBlocks[2][1]!];
+    expect([entered.kind, entered.x]).toEqual(['images/ice.png', 280]);
+  });
+
   it("two devices: player 2's walrus throws on player 1's published throws only", () => {
     const m = matchScenario(LEVEL, { numId: 3034 });
     const one = m.one.game.world.arrTheGrid[m.one.game.enemies.varWallRuss];
@@ -189,5 +203,9 @@ describe('walrus', () => {
     expect([one.spriteState, two.spriteState]).toEqual(['throwing', 'throwing']);
     expect(m.one.game.link.varEventStatus).toBe('2');
     expect(m.two.game.link.varPreviousEventStatus).toBe('2');
+    // both devices drew the same kinds and put the blocks at the same grid indexes
+    m.pass(200);
+    expect(m.two.game.enemies.arrThrownBlocks).toEqual(m.one.game.enemies.arrThrownBlocks);
+    expect(m.one.game.enemies.arrThrownBlocks.filter(([, index]) => index !== undefined).length).toBeGreaterThan(1);
   });
 });
