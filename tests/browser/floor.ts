@@ -1,5 +1,14 @@
-// Test hooks on the game view of level 3001: end the loading wait, and clear room on the stone floor.
+// Test hooks on the game view: find its frame in the host screen; on level 3001, end the loading
+// wait and clear room on the stone floor.
 import type { Frame, Page } from 'playwright-core';
+
+/** The game view's frame inside the host screen, once the host has built it. */
+export async function gameFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('#idIframe', { timeout: 20000 });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('no game frame');
+  return frame;
+}
 
 /** The hero's top when it stands on the stone floor of level 3001. */
 export const FLOOR_TOP = 490 - 46;

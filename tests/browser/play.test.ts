@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { throughSplashAndIntro } from './start_screen.ts';
 import { launchBrowser, openPage } from './browser.ts';
-import { standOnClearedFloor, startLevelNow } from './floor.ts';
+import { gameFrame, standOnClearedFloor, startLevelNow } from './floor.ts';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -15,13 +15,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-async function gameFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('#idIframe', { timeout: 20000 });
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no game frame');
-  return frame;
-}
 
 const heroLeft = (frame: Frame) => frame.evaluate(() => window.wumpleGame!.hero.left);
 

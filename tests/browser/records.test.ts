@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { throughSplashAndIntro } from './start_screen.ts';
 import { launchBrowser, openPage } from './browser.ts';
-import { startLevelNow } from './floor.ts';
+import { gameFrame, startLevelNow } from './floor.ts';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -52,13 +52,6 @@ const GOAL_BESIDE_HERO = [
   .split(' ')
   .map((cell) => `${cell}|`)
   .join('');
-
-async function gameFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('#idIframe', { timeout: 20000 });
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no game frame');
-  return frame;
-}
 
 /** The database built by a start screen, with level 3001 replaced by the goal level. */
 async function preparedDatabase(page: Page): Promise<void> {

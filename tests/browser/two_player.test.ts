@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser.ts';
+import { gameFrame } from './floor.ts';
 import { throughSplashAndIntro } from './start_screen.ts';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
@@ -16,13 +17,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser?.close());
-
-async function gameFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('#idIframe', { timeout: 20000 });
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no game frame');
-  return frame;
-}
 
 async function twoPlayerList(page: Page): Promise<void> {
   await page.goto('me_first.html');

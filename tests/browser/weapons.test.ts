@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './browser.ts';
-import { startLevelNow } from './floor.ts';
+import { gameFrame, startLevelNow } from './floor.ts';
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -50,13 +50,6 @@ function sql(page: Page, statements: Array<[string, unknown[]]>): Promise<number
       }),
     statements,
   );
-}
-
-async function gameFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('#idIframe', { timeout: 20000 });
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no game frame');
-  return frame;
 }
 
 /** Puts the hero on the stone under the given row, at the left wall. */
