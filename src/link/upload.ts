@@ -6,7 +6,7 @@ import type { UploadOutcome } from '../controls/state.ts';
 import type { Fields } from '../platform/http.ts';
 import { writePageQuery } from '../start/page_query.ts';
 import type { Game } from '../world/game.ts';
-import { fnSetupNext } from '../world/level_end.ts';
+import { fnSetupNext, hostScreenKeys } from '../world/level_end.ts';
 import { pageTotalScore, TOTAL_SCORE_KEY } from '../world/total_score.ts';
 import { COLLECT_PATH, NO_AJAX_ALERT } from './client.ts';
 import { fieldNumber } from './snapshot_reader.ts';
@@ -54,18 +54,8 @@ export function stateUpload(game: Game): Fields {
 
 /** The host screen's address for the restart of this level, with the total this page began with. */
 export function reloadAddress(game: Game): string {
-  const { host, world: w } = game;
-  const height = Number(host.field('idDaHeight'));
-  return writePageQuery('main', [
-    ['lvl', w.varCurrentLevel],
-    ['t', host.field('idToken')],
-    ['t2', host.field('idToken2')],
-    ['p', host.field('idWhichPlayer')],
-    ['h', Number.isFinite(height) ? height : ''],
-    ['dw', w.idDW],
-    ['dh', w.idDH],
-    [TOTAL_SCORE_KEY, pageTotalScore(w)],
-  ]);
+  const w = game.world;
+  return writePageQuery('main', [...hostScreenKeys(game, w.varCurrentLevel), [TOTAL_SCORE_KEY, pageTotalScore(w)]]);
 }
 
 /**

@@ -69,9 +69,21 @@ export function fnDoNextLevel(game: Game): void {
     w.varMusicPlaying = 0;
   }
   const host = game.host;
+  const pairs = hostScreenKeys(game, w.varCurrentLevel + 1);
+  if (host.field('idToken2') !== '') {
+    game.link.varStopCollecting = true;
+    fnSetupNext(game, writePageQuery('main', [...pairs, [TOTAL_SCORE_KEY, w.varTotalScore]]));
+    return;
+  }
+  host.navigate(writePageQuery('main', [...pairs, ['bm', w.varBM], [TOTAL_SCORE_KEY, w.varTotalScore]]));
+}
+
+/** The host screen's keys for a level: the level, the match's identity, the height and the display size. */
+export function hostScreenKeys(game: Game, level: number): Array<[string, string | number]> {
+  const { host, world: w } = game;
   const height = Number(host.field('idDaHeight'));
-  const pairs: Array<[string, string | number]> = [
-    ['lvl', w.varCurrentLevel + 1],
+  return [
+    ['lvl', level],
     ['t', host.field('idToken')],
     ['t2', host.field('idToken2')],
     ['p', host.field('idWhichPlayer')],
@@ -79,12 +91,6 @@ export function fnDoNextLevel(game: Game): void {
     ['dw', w.idDW],
     ['dh', w.idDH],
   ];
-  if (host.field('idToken2') !== '') {
-    game.link.varStopCollecting = true;
-    fnSetupNext(game, writePageQuery('main', [...pairs, [TOTAL_SCORE_KEY, w.varTotalScore]]));
-    return;
-  }
-  host.navigate(writePageQuery('main', [...pairs, ['bm', w.varBM], [TOTAL_SCORE_KEY, w.varTotalScore]]));
 }
 
 /** Asks the game server to move the match on (or, with tmpReload 1, to restart the level); opens tmpURL when it agrees. */
