@@ -72,6 +72,18 @@ async function clearRoom(frame: Frame): Promise<void> {
 
 const view = { viewport: { width: 800, height: 600 }, hasTouch: true };
 
+/** A player's left on its own screen once it has come to rest (a released walk can still carry it a step). */
+async function settledLeft(frame: Frame, who: 'hero' | 'shad'): Promise<number> {
+  let last = await frame.evaluate((w) => window.wumpleGame![w].left, who);
+  for (let i = 0; i < 50; i += 1) {
+    await frame.waitForTimeout(200);
+    const now = await frame.evaluate((w) => window.wumpleGame![w].left, who);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 describe('a two-player match on two browsers', () => {
   it('starts, joins by the shown code, plays on both screens, reloads and exits together', async () => {
     const one = await openPage(browser, view);
@@ -102,12 +114,12 @@ describe('a two-player match on two browsers', () => {
     await hold(two.page, frameTwo, 'btnMoveLeft', 'window.wumpleGame.shad.left <= 480');
     await frameTwo.waitForFunction(
       (left) => Math.abs(window.wumpleGame!.hero.left - left) < 1,
-      await frameOne.evaluate(() => window.wumpleGame!.hero.left),
+      await settledLeft(frameOne, 'hero'),
       { timeout: 10000 },
     );
     await frameOne.waitForFunction(
       (left) => Math.abs(window.wumpleGame!.shad.left - left) < 1,
-      await frameTwo.evaluate(() => window.wumpleGame!.shad.left),
+      await settledLeft(frameTwo, 'shad'),
       { timeout: 10000 },
     );
     await one.page.screenshot({ path: `${SHOTS}/two_player_2_screen_one.png` });
