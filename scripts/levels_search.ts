@@ -1,6 +1,7 @@
-// npm run levels:search [id ...] [--budget seconds] [--beam n]: searches replays for built-in
+// npm run levels:search [id ...] [--budget seconds] [--beam n] [--prefix file]: searches replays for built-in
 // levels and writes each one found to .cache/replays/<id>.txt; --merge writes every found
-// replay into src/database/levels/replays.ts (levels with a replay there keep theirs unless
+// replay into src/database/levels/replays.ts; --prefix starts every search from the replay in
+// the file (its changes and its end step), for a way whose hard part was written by hand (levels with a replay there keep theirs unless
 // --replace is given).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,10 +61,12 @@ if (args.includes('--merge')) {
   mkdirSync(FOUND, { recursive: true });
   const budget = option('--budget', 120) * 1000;
   const beam = option('--beam', 24);
+  const prefixFile = args[args.indexOf('--prefix') + 1];
+  const prefix = args.includes('--prefix') ? parseReplay(readFileSync(prefixFile!, 'utf8').trim()) : undefined;
   const ids = args.filter((a, i) => /^\d+$/.test(a) && !['--budget', '--beam'].includes(args[i - 1])).map(Number);
   for (const level of levelsToReplay(ids)) {
     const record = defaultRecord(level.numId);
-    const outcome = searchReplay(level, { record, beam, budgetMs: budget, log: (t) => console.error(`${level.numId} ${t}`) });
+    const outcome = searchReplay(level, { record, beam, budgetMs: budget, prefix, log: (t) => console.error(`${level.numId} ${t}`) });
     if (outcome.replay) {
       writeFileSync(join(FOUND, `${level.numId}.txt`), `${outcome.replay}\n`);
       console.log(`${level.numId} found: ${outcome.result!.steps} steps score ${outcome.result!.score} (record ${record}), ${outcome.nodes} replays tried`);

@@ -108,6 +108,8 @@ export interface SearchOptions {
   /** wall time allowed, in ms */
   readonly budgetMs?: number;
   readonly log?: (text: string) => void;
+  /** a replay to grow from: its changes, then moves from its end step */
+  readonly prefix?: Replay;
 }
 
 export interface SearchOutcome {
@@ -118,9 +120,9 @@ export interface SearchOutcome {
 
 /** Beam search; returns the first winning replay at or above the record, with its end tightened. */
 export function searchReplay(level: BuiltInLevel, options: SearchOptions): SearchOutcome {
-  const { record, beam = 24, depth = 60, budgetMs = 120_000, log } = options;
+  const { record, beam = 24, depth = 60, budgetMs = 120_000, log, prefix } = options;
   const started = Date.now();
-  let frontier: Node[] = [{ events: [], length: 0, value: 0, key: 'start' }];
+  let frontier: Node[] = [{ events: prefix?.events ?? [], length: prefix?.end ?? 0, value: 0, key: 'start' }];
   let nodes = 0;
   // how often each place was kept before: a place visited again and again counts less
   const seen = new Map<string, number>();
