@@ -12,6 +12,8 @@ import type { Game } from '../src/world/game.ts';
 
 const SYMBOLS: ReadonlyArray<readonly [RegExp, string]> = [
   [/^null$|blank\.gif$/, '  .'],
+  [/TEST\.gif$/, ' ::'],
+  [/no_fall/, ' nf'],
   [/^start block/, ' st'],
   [/\/ice\.png$/, ' ii'],
   [/ice_lvl2/, ' i2'],
@@ -68,7 +70,8 @@ function draw(game: Game, step: number): string {
   const cells: string[][] = Array.from({ length: ROWS }, () => Array.from({ length: COLS }, () => '  .'));
   const place = (x: number, y: number) => [Math.round(y / 70), Math.round(x / 70)] as const;
   for (const entry of game.world.arrTheGrid) {
-    if (!entry) continue;
+    // out-of-play entries (broken blocks, hidden layers, taken items) are not drawn
+    if (!entry || entry.state === 'inactive') continue;
     const text = symbol(entry.kind);
     if (text === '  .') continue;
     const [r, c] = place(entry.x, entry.y);
