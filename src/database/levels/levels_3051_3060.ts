@@ -76,16 +76,17 @@ export const LEVELS_3051_3060: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // Snowballs on the slopes carve the ice rows for you; stay out of their way.
+  // Snowballs on the slopes carve the ice rows for you; stay out of their way until the lower one
+  // has dropped into the pit.
   level(3057, 'Roller Ball', 2, `
     1 1 1 1 1 1 1 1
     7 1 1 1 1 1 1 1
-    10 1 1 1 1 1 1 2
-    2 2 2 2 2 2 1 2
-    1 1 1 1 1 1 1 7
-    1 1 1 6 1 1 1 9
-    2 2 2 2 2 2 2 2
-    0 0 0 0 0 0 0 0
+    10 1 1 1 1 2 1 1
+    2 1 1 1 1 2 2 1
+    7 1 1 1 1 0 0 1
+    10 1 1 1 1 0 0 6
+    2 2 2 2 2 0 2 2
+    0 0 0 0 0 2 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
   // Drop the snowball onto the time bomb to blast the triple ice, or wait for the fuse.
