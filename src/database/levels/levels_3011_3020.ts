@@ -16,13 +16,14 @@ export const LEVELS_3011_3020: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // The flag sits in a hollow of the rock; drop the metal plug out of its belly to get in.
+  // The flag sits in a hollow of the rock; drop the metal plug out of its belly to get in. The
+  // pocket beside the plug is the step up onto it once it has dropped.
   level(3012, 'The Rock', 4, `
     1 1 1 1 1 1 1 1
     1 1 2 2 2 2 1 1
     1 2 2 2 2 2 2 1
-    1 2 2 6 0 2 2 1
-    1 2 2 2 23 2 2 1
+    1 2 2 0 6 2 2 1
+    1 2 0 23 2 2 2 1
     1 1 1 1 1 1 1 1
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0

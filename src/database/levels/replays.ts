@@ -12,6 +12,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3008: "0 shoot-6, 7 stop-shoot-6, 12 slide-left, 32 stop-slide-left, 36 left, 72 stop-left, 72 shoot-4, 79 stop-shoot-4, 84 left, 84 jump-left, 114 stop-left, 120 slide-left, 164 end",
   3010: "0 right, 36 stop-right, 36 shoot-3, 43 stop-shoot-3, 48 jump-right, 78 shoot-7, 79 stop-shoot-7, 82 right, 82 jump-right, 112 stop-right, 118 shoot-5, 125 stop-shoot-5, 130 right, 130 jump-right, 160 stop-right, 166 right, 182 stop-right, 247 end",
   3011: "0 right, 36 stop-right, 36 shoot-5, 37 stop-shoot-5, 40 shoot-5, 41 stop-shoot-5, 44 right, 99 end",
+  3012: "0 shoot-5, 1 stop-shoot-5, 30 shoot-5, 31 stop-shoot-5, 60 shoot-5, 61 stop-shoot-5, 90 shoot-5, 91 stop-shoot-5, 120 shoot-5, 121 stop-shoot-5, 150 shoot-5, 151 stop-shoot-5, 180 shoot-5, 181 stop-shoot-5, 190 shoot-5, 191 stop-shoot-5, 200 shoot-5, 201 stop-shoot-5, 240 right, 290 jump-right, 320 jump-right, 400 end",
   3013: "0 right, 36 stop-right, 36 right, 36 jump-right, 66 stop-right, 72 right, 88 stop-right, 118 end",
   3014: "0 shoot-2, 1 stop-shoot-2, 4 shoot-5, 11 stop-shoot-5, 16 right, 16 jump-right, 46 stop-right, 52 right, 52 jump-right, 82 stop-right, 88 shoot-7, 95 stop-shoot-7, 100 right, 136 stop-right, 136 shoot-7, 143 stop-shoot-7, 148 right, 185 end",
   3015: "0 right, 36 stop-right, 36 right, 72 stop-right, 72 shoot-1, 73 stop-shoot-1, 76 left, 112 stop-left, 112 jump-up, 122 stop-up, 142 left, 148 stop-left, 148 right, 148 jump-right, 178 stop-right, 184 right, 190 stop-right, 190 shoot-8, 191 stop-shoot-8, 234 left, 270 stop-left, 270 left, 270 jump-left, 300 stop-left, 306 left, 344 end",
@@ -52,7 +53,6 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
 /** Levels that have no winning replay yet, with the reason. */
 export const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {
   3009: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
-  3012: "the search reached the foot of the rock with the score still above the record but never got the hero up the one-cell hole the dropped plug leaves; not shown unwinnable",
   3020: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3021: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3022: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
