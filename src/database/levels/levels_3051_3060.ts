@@ -101,18 +101,19 @@ export const LEVELS_3051_3060: readonly BuiltInLevel[] = [
     2 1 1 5 1 1 24 2
     2 1 1 1 1 1 1 2
     2 2 2 2 2 2 2 2`),
-  // Dig through ice full of snowballs that drop when you take their support; the fourth skull
-  // is in there too.
+  // Dig a tunnel under ice full of snowballs that drop when you take their support: let each one
+  // fall into the pit beneath the tunnel, not into your way. The fourth skull is frozen in the
+  // tunnel too.
   level(3059, 'Boulder Dash', 4, `
-    1 7 1 1 7 1 1 7
-    1 1 1 7 1 1 7 1
-    7 1 1 1 1 42 1 1
-    1 1 7 1 1 1 1 7
     1 7 1 1 7 1 1 1
-    1 1 1 1 1 1 7 6
-    2 2 2 2 2 2 2 2
-    2 1 1 1 1 1 1 2
-    2 1 1 1 1 1 1 2
+    1 1 1 7 1 1 1 1
+    7 1 1 1 1 7 1 1
+    1 1 2 2 2 1 2 1
+    2 2 7 1 7 1 7 1
+    0 7 1 7 1 2 7 2
+    0 1 1 1 1 42 1 6
+    1 0 0 0 0 1 0 1
+    1 1 0 1 1 1 0 1
     2 2 2 2 2 2 2 2`),
   // Layer on layer: stone, crates, ice; the filling is the way to the flag.
   level(3060, 'Adventure Sandwich', 2, `
