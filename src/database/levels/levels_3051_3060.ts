@@ -4,14 +4,15 @@
 import { level, type BuiltInLevel } from './layout.ts';
 
 export const LEVELS_3051_3060: readonly BuiltInLevel[] = [
-  // Bombs scattered through the ice: every chain you start eats into the score.
+  // Bombs scattered through the ice: every chain you start eats into the score, and the gap in
+  // the shelf lets the ice above come down into the tunnel.
   level(3051, 'Bombs! 2', 5, `
     1 1 1 1 1 1 1 1
     1 11 1 1 11 1 1 1
     1 1 11 1 1 1 11 1
-    11 1 1 20 1 11 1 1
-    1 1 11 1 21 1 1 11
-    1 20 1 11 1 1 20 6
+    2 2 2 2 1 2 2 2
+    1 11 1 1 1 11 1 11
+    1 1 1 11 1 1 1 6
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
