@@ -51,6 +51,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3060: "0 shoot-5, 7 stop-shoot-5, 12 right, 48 stop-right, 48 shoot-5, 49 stop-shoot-5, 52 right, 88 stop-right, 88 right, 121 end",
   3061: "0 right, 16 stop-right, 16 shoot-3, 17 stop-shoot-3, 20 right, 64 end",
   3064: "30 shoot-5, 76 stop-shoot-5, 81 shoot-3, 125 stop-shoot-3, 126 shoot-3, 170 stop-shoot-3, 171 shoot-3, 215 stop-shoot-3, 216 shoot-3, 260 stop-shoot-3, 261 shoot-3, 305 stop-shoot-3, 306 shoot-3, 350 stop-shoot-3, 351 shoot-3, 395 stop-shoot-3, 396 shoot-3, 440 stop-shoot-3, 441 shoot-3, 485 stop-shoot-3, 486 shoot-3, 530 stop-shoot-3, 531 shoot-3, 575 stop-shoot-3, 576 shoot-3, 620 stop-shoot-3, 621 shoot-3, 665 stop-shoot-3, 666 shoot-3, 710 stop-shoot-3, 711 shoot-3, 755 stop-shoot-3, 756 shoot-3, 800 stop-shoot-3, 801 shoot-3, 845 stop-shoot-3, 846 shoot-3, 890 stop-shoot-3, 891 shoot-3, 935 stop-shoot-3, 936 shoot-3, 980 stop-shoot-3, 981 shoot-3, 1025 stop-shoot-3, 1026 shoot-3, 1070 stop-shoot-3, 1071 shoot-3, 1115 stop-shoot-3, 1116 shoot-3, 1160 stop-shoot-3, 1161 shoot-3, 1205 stop-shoot-3, 1206 shoot-3, 1250 stop-shoot-3, 1251 shoot-3, 1295 stop-shoot-3, 1296 shoot-3, 1340 stop-shoot-3, 1341 shoot-3, 1385 stop-shoot-3, 1386 shoot-3, 1430 stop-shoot-3, 1431 shoot-3, 1475 stop-shoot-3, 1476 shoot-3, 1520 stop-shoot-3, 1521 shoot-3, 1565 stop-shoot-3, 1566 shoot-3, 1610 stop-shoot-3, 1616 left, 1626 stop-left, 1646 shoot-8, 1691 stop-shoot-8, 1691 end",
+  3065: "50 shoot-3, 56 stop-shoot-3, 1011 shoot-3, 1017 stop-shoot-3, 1972 shoot-3, 1978 stop-shoot-3, 2933 shoot-3, 2939 stop-shoot-3, 3894 shoot-3, 3900 stop-shoot-3, 3908 end",
 };
 
 /** Levels that have no winning replay yet, with the reason. */
@@ -70,5 +71,4 @@ export const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {
   3052: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3062: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3063: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
-  3065: "a boss level (the polar bear): no goal to steer the search by, and no win found by it; not shown unwinnable",
 };
