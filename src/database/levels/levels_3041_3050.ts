@@ -71,7 +71,7 @@ export const LEVELS_3041_3050: readonly BuiltInLevel[] = [
   level(3046, 'Going Down', 3, `
     1 1 0 0 0 1 0 1
     1 1 0 49 0 1 18 1
-    1 1 0 0 0 2 2 2
+    1 1 0 0 0 2 1 2
     1 1 0 0 0 2 1 1
     1 1 0 0 0 26 40 1
     2 2 0 0 0 2 27-38 2
