@@ -103,8 +103,8 @@ export const LEVELS_3041_3050: readonly BuiltInLevel[] = [
     6 27-60 0 26 0 0 0 0
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0`),
-  // The gear opens all three doors of the elevator's floor; ride down with it and break the
-  // last floor from the side.
+  // The gear opens all three doors of the elevator's floor; drop down the side shaft, dig into
+  // the pit under it and break the last floor while the elevator is up.
   level(3049, 'This Is Your Floor', 3, `
     0 0 0 0 0 0 0 0
     18 0 26 2 0 0 0 2
