@@ -103,16 +103,18 @@ export const LEVELS_3001_3010: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // Drop the snowballs onto the slopes and let them bore through the ice, clear of the flag.
+  // Drop the snowballs onto the slopes and let them bore through the ice, clear of the flag: the
+  // first comes to rest in a pit in the floor, the second runs out past the flag's column and lets
+  // the flag down into its tunnel.
   level(3009, 'Snow Balls', 3, `
-    0 0 0 0 0 0 0 0
-    0 0 7 1 1 7 1 6
-    0 0 1 1 1 1 1 1
-    0 0 1 1 1 1 1 1
-    0 0 1 1 1 1 1 1
-    0 0 10 1 1 10 1 1
-    2 2 2 2 2 2 2 2
-    0 0 0 0 0 0 0 0
+    1 0 1 1 1 1 1 1
+    1 0 1 1 1 1 1 1
+    1 0 2 1 1 2 2 1
+    1 0 7 1 2 7 6 1
+    2 0 1 1 0 1 1 2
+    0 0 10 1 0 10 1 0
+    2 2 2 2 0 2 2 2
+    0 0 0 0 2 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
   // Snowballs wait on ledges above ice slopes; the flag sits low where a loose ball would run.

@@ -10,6 +10,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3006: "0 shoot-5, 1 stop-shoot-5, 4 right, 4 jump-right, 34 stop-right, 40 right, 40 jump-right, 70 stop-right, 76 right, 76 jump-right, 106 stop-right, 112 shoot-3, 113 stop-shoot-3, 116 jump-right, 146 shoot-5, 153 stop-shoot-5, 158 right, 194 stop-right, 194 shoot-5, 201 stop-shoot-5, 206 right, 238 end",
   3007: "0 shoot-8, 7 stop-shoot-8, 12 right, 48 stop-right, 48 shoot-8, 55 stop-shoot-8, 60 jump-right, 90 shoot-3, 91 stop-shoot-3, 94 right, 94 jump-right, 124 stop-right, 130 right, 181 end",
   3008: "0 shoot-6, 7 stop-shoot-6, 12 slide-left, 32 stop-slide-left, 36 left, 72 stop-left, 72 shoot-4, 79 stop-shoot-4, 84 left, 84 jump-left, 114 stop-left, 120 slide-left, 164 end",
+  3009: "0 right, 30 stop-right, 30 shoot-3, 31 stop-shoot-3, 100 right, 100 jump-right, 130 stop-right, 160 right, 200 stop-right, 200 shoot-3, 201 stop-shoot-3, 260 right, 260 jump-right, 340 end",
   3010: "0 right, 36 stop-right, 36 shoot-3, 43 stop-shoot-3, 48 jump-right, 78 shoot-7, 79 stop-shoot-7, 82 right, 82 jump-right, 112 stop-right, 118 shoot-5, 125 stop-shoot-5, 130 right, 130 jump-right, 160 stop-right, 166 right, 182 stop-right, 247 end",
   3011: "0 right, 36 stop-right, 36 shoot-5, 37 stop-shoot-5, 40 shoot-5, 41 stop-shoot-5, 44 right, 99 end",
   3012: "0 shoot-5, 1 stop-shoot-5, 30 shoot-5, 31 stop-shoot-5, 60 shoot-5, 61 stop-shoot-5, 90 shoot-5, 91 stop-shoot-5, 120 shoot-5, 121 stop-shoot-5, 150 shoot-5, 151 stop-shoot-5, 180 shoot-5, 181 stop-shoot-5, 190 shoot-5, 191 stop-shoot-5, 200 shoot-5, 201 stop-shoot-5, 240 right, 290 jump-right, 320 jump-right, 400 end",
@@ -58,7 +59,6 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
 
 /** Levels that have no winning replay yet, with the reason. */
 export const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {
-  3009: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3020: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3021: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3022: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
