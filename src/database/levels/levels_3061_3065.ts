@@ -17,15 +17,17 @@ export const LEVELS_3061_3065: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // Everything at once: time bombs (one with a minute), metal, snowballs, splits and crates.
+  // Everything at once: time bombs (one with a minute), metal, snowballs, splits and crates. The
+  // short fuse in the tunnel is the way down: set it off from a safe distance and its blast opens
+  // the floor to the flag under the stone.
   level(3062, 'Mixed Madness', 4, `
     1 1 1 1 1 1 1 1
     1 22 1 7 1 45 1 1
-    1 1 1 10 1 1 21 1
-    1 14 1 2 12-1:00 1 1 1
-    1 1 23 1 1 15 1 1
-    1 1 1 12-30 1 1 44 1
-    2 2 2 2 2 2 2 2
+    1 1 23 10 1 1 21 1
+    2 14 1 2 12-1:00 1 1 1
+    0 0 2 1 2 15 2 1
+    0 1 0 12-30 1 1 44 1
+    2 2 2 1 2 2 2 2
     1 1 1 1 1 1 1 1
     1 5 1 1 1 1 6 1
     2 2 2 2 2 2 2 2`),
