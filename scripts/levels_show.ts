@@ -84,7 +84,7 @@ function draw(game: Game, step: number): string {
   const air = hero.airMeterOn ? ` air ${host.getText(hero.ids.air)}` : '';
   const head =
     `step ${step}: hero left ${hero.left} top ${hero.top} ${hero.varOnGround ? 'on ground' : 'in the air'} life ${hero.numLife}${air}` +
-    ` | score left ${w.varLevelScore} goals left ${w.numGoals}${w.varLevelWon === 1 ? ' WON' : ''}${w.varGameOver === 1 ? ' GAME OVER' : ''}`;
+    ` | score left ${w.varLevelScore} goals left ${w.numGoals}${w.numSkull ? ` skull ${w.numSkull} taken` : ''}${w.varLevelWon === 1 ? ' WON' : ''}${w.varGameOver === 1 ? ' GAME OVER' : ''}`;
   // level columns 1 to 8 stand at x 140 to 630, level row r at y 70 r
   const ruler = '  x  ' + Array.from({ length: COLS }, (_, c) => (c >= 2 && c <= 9 ? ` c${c - 1}` : '   ')).join('');
   return [head, ruler, ...cells.map((row, r) => `${(r >= 1 && r <= 10 ? `r${r}` : '').padStart(4, ' ')} ${row.join('')}`)].join('\n');
