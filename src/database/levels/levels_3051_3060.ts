@@ -17,14 +17,15 @@ export const LEVELS_3051_3060: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // The third skull sits between two bombs: free it before a blast destroys it.
+  // The third skull sits between two bombs: free it before a blast destroys it. The gap in the
+  // shelf by the flag pours the ice above into the tunnel.
   level(3052, 'Bombs! 3', 5, `
     1 1 1 11 1 1 1 1
     1 21 1 1 1 11 21 1
-    11 1 1 41 1 1 1 11
-    1 1 11 1 11 1 1 1
-    1 20 1 1 1 20 11 1
-    1 1 1 11 1 1 1 6
+    11 1 1 1 1 1 1 11
+    2 2 2 2 2 2 1 2
+    1 11 1 1 1 11 20 1
+    1 1 11 41 11 1 1 6
     2 2 2 2 2 2 2 1
     2 1 1 1 1 1 1 2
     2 1 5 1 1 5 1 2

@@ -46,6 +46,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3049: "6 shoot-5, 7 stop-shoot-5, 20 right, 32 stop-right, 110 shoot-5, 111 stop-shoot-5, 140 shoot-5, 141 stop-shoot-5, 170 right, 193 stop-right, 410 right, 438 stop-right, 440 shoot-8, 441 stop-shoot-8, 450 left, 462 stop-left, 465 shoot-8, 466 stop-shoot-8, 475 left, 487 stop-left, 490 shoot-8, 491 stop-shoot-8, 500 left, 508 stop-left, 800 end",
   3050: "0 right, 16 stop-right, 16 right, 16 jump-right, 70 end",
   3051: "12 shoot-5, 13 stop-shoot-5, 30 shoot-5, 31 stop-shoot-5, 40 right, 49 stop-right, 52 shoot-5, 53 stop-shoot-5, 60 left, 69 stop-left, 90 shoot-5, 91 stop-shoot-5, 110 right, 132 stop-right, 140 shoot-5, 141 stop-shoot-5, 180 shoot-5, 181 stop-shoot-5, 200 shoot-5, 201 stop-shoot-5, 220 shoot-5, 221 stop-shoot-5, 250 right, 346 end",
+  3052: "12 shoot-5, 13 stop-shoot-5, 30 shoot-5, 31 stop-shoot-5, 40 right, 49 stop-right, 52 shoot-5, 53 stop-shoot-5, 60 left, 69 stop-left, 90 shoot-5, 91 stop-shoot-5, 120 right, 180 stop-right, 180 left, 200 stop-left, 210 shoot-5, 211 stop-shoot-5, 240 shoot-5, 241 stop-shoot-5, 260 shoot-5, 261 stop-shoot-5, 280 shoot-5, 281 stop-shoot-5, 290 shoot-5, 291 stop-shoot-5, 300 shoot-5, 301 stop-shoot-5, 320 shoot-5, 321 stop-shoot-5, 340 right, 427 end",
   3053: "0 shoot-3, 1 stop-shoot-3, 4 shoot-3, 5 stop-shoot-3, 8 right, 8 jump-right, 38 stop-right, 44 shoot-3, 45 stop-shoot-3, 48 shoot-5, 49 stop-shoot-5, 52 jump-right, 82 left, 88 stop-left, 88 right, 88 jump-right, 118 stop-right, 124 shoot-7, 125 stop-shoot-7, 128 right, 134 stop-right, 134 right, 140 stop-right, 140 shoot-5, 141 stop-shoot-5, 144 right, 176 end",
   3054: "0 right, 6 stop-right, 6 right, 6 jump-right, 36 stop-right, 42 right, 78 stop-right, 78 right, 127 end",
   3055: "0 slide-right, 20 stop-slide-right, 24 shoot-5, 25 stop-shoot-5, 28 right, 64 stop-right, 64 shoot-5, 65 stop-shoot-5, 68 right, 130 end",
@@ -70,5 +71,4 @@ export const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {
   3038: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3047: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3048: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
-  3052: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
 };
