@@ -45,6 +45,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3045: "0 right, 16 stop-right, 16 right, 16 jump-right, 46 stop-right, 52 shoot-7, 59 stop-shoot-7, 64 slide-right, 84 stop-slide-right, 88 jump-left, 118 shoot-7, 119 stop-shoot-7, 122 shoot-7, 123 stop-shoot-7, 175 end",
   3046: "10 shoot-7, 11 stop-shoot-7, 60 shoot-7, 61 stop-shoot-7, 110 shoot-7, 111 stop-shoot-7, 140 shoot-4, 141 stop-shoot-4, 210 shoot-4, 211 stop-shoot-4, 230 shoot-4, 231 stop-shoot-4, 250 shoot-4, 251 stop-shoot-4, 270 left, 290 stop-left, 300 left, 317 stop-left, 320 shoot-6, 321 stop-shoot-6, 330 right, 342 stop-right, 345 shoot-6, 346 stop-shoot-6, 355 right, 365 stop-right, 370 shoot-6, 371 stop-shoot-6, 380 right, 400 stop-right, 720 end",
   3047: "10 shoot-5, 11 stop-shoot-5, 30 shoot-5, 31 stop-shoot-5, 100 shoot-3, 101 stop-shoot-3, 150 right, 150 jump-right, 180 stop-right, 200 shoot-5, 201 stop-shoot-5, 240 shoot-5, 241 stop-shoot-5, 300 right, 350 stop-right, 380 end",
+  3048: "10 shoot-5, 11 stop-shoot-5, 110 right, 150 stop-right, 175 shoot-4, 176 stop-shoot-4, 200 left, 290 end",
   3049: "6 shoot-5, 7 stop-shoot-5, 20 right, 32 stop-right, 110 shoot-5, 111 stop-shoot-5, 140 shoot-5, 141 stop-shoot-5, 170 right, 193 stop-right, 410 right, 438 stop-right, 440 shoot-8, 441 stop-shoot-8, 450 left, 462 stop-left, 465 shoot-8, 466 stop-shoot-8, 475 left, 487 stop-left, 490 shoot-8, 491 stop-shoot-8, 500 left, 508 stop-left, 800 end",
   3050: "0 right, 16 stop-right, 16 right, 16 jump-right, 70 end",
   3051: "12 shoot-5, 13 stop-shoot-5, 30 shoot-5, 31 stop-shoot-5, 40 right, 49 stop-right, 52 shoot-5, 53 stop-shoot-5, 60 left, 69 stop-left, 90 shoot-5, 91 stop-shoot-5, 110 right, 132 stop-right, 140 shoot-5, 141 stop-shoot-5, 180 shoot-5, 181 stop-shoot-5, 200 shoot-5, 201 stop-shoot-5, 220 shoot-5, 221 stop-shoot-5, 250 right, 346 end",
@@ -70,5 +71,4 @@ export const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {
   3021: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3022: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3037: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
-  3048: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
 };
