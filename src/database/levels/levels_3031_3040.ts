@@ -81,11 +81,12 @@ export const LEVELS_3031_3040: readonly BuiltInLevel[] = [
     2 0 26 0 0 26 0 2
     2 6 27-59 0 24 27-62 6 2
     2 2 2 2 2 2 2 2`),
-  // Climb the ice-slope stairs, or dig a way up through the ice, to the flag on the ledge.
+  // Climb the ice-slope stairs to the flag on the ledge; at the top step dig up through the
+  // ice overhead, and let the block above drop into the hole before shooting it too.
   level(3037, 'Stairs or Elevator?', 2, `
     1 1 1 1 1 2 2 2
-    1 1 1 1 1 0 0 6
-    2 2 2 2 16 1 2 2
+    1 1 1 2 1 0 0 6
+    2 2 2 0 16 1 2 2
     0 0 0 16 2 2 2 2
     0 0 16 2 2 2 2 2
     0 16 2 2 2 2 2 2

@@ -35,6 +35,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3034: "0 left, 16 stop-left, 16 slide-left, 36 stop-slide-left, 40 shoot-4, 47 stop-shoot-4, 52 slide-left, 72 stop-slide-left, 76 slide-right, 96 stop-slide-right, 169 end",
   3035: "0 shoot-5, 7 stop-shoot-5, 12 right, 48 stop-right, 48 shoot-5, 55 stop-shoot-5, 60 right, 95 end",
   3036: "0 shoot-5, 7 stop-shoot-5, 12 shoot-5, 19 stop-shoot-5, 24 shoot-5, 31 stop-shoot-5, 36 right, 72 stop-right, 72 shoot-8, 79 stop-shoot-8, 84 jump-right, 114 shoot-7, 121 stop-shoot-7, 126 left, 162 stop-left, 162 right, 162 jump-right, 192 stop-right, 198 right, 198 jump-right, 255 end",
+  3037: "0 right, 56 stop-right, 58 shoot-2, 59 stop-shoot-2, 90 shoot-2, 91 stop-shoot-2, 96 right, 158 end",
   3038: "10 shoot-8, 11 stop-shoot-8, 100 shoot-6, 101 stop-shoot-6, 200 shoot-8, 201 stop-shoot-8, 280 end",
   3039: "0 left, 12 stop-left, 60 shoot-5, 61 stop-shoot-5, 70 shoot-4, 71 stop-shoot-4, 90 shoot-4, 91 stop-shoot-4, 400 end",
   3040: "0 right, 36 stop-right, 36 right, 36 jump-right, 66 stop-right, 72 shoot-7, 79 stop-shoot-7, 84 shoot-5, 91 stop-shoot-5, 96 slide-right, 137 end",
@@ -70,5 +71,4 @@ export const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {
   3020: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3021: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
   3022: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
-  3037: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
 };
