@@ -4,15 +4,17 @@
 import { level, type BuiltInLevel } from './layout.ts';
 
 export const LEVELS_3021_3030: readonly BuiltInLevel[] = [
-  // Every crate looks the same: remember where the four flags were before the stacks shift;
-  // the big time bomb ends the game of memory after a minute.
+  // Every crate looks the same: remember where the four flags were before the stacks shift.
+  // Each shot at the foot of a stack lets it down a cell; a flag or a heart taken leaves a
+  // hollow the stack stays on, so the hero works along the floor, and every crate broken
+  // costs the record. The big time bomb ends the game of memory after a minute.
   level(3021, 'Memory', 4, `
     1 1 1 1 1 1 1 1
-    22 44 22 22 45 22 22 22
-    22 22 22 44 22 22 45 22
-    45 22 22 22 22 22 22 44
-    22 22 45 22 22 44 22 22
-    22 22 22 22 12-1:00 22 22 22
+    22 22 22 22 22 45 22 22
+    22 22 22 22 22 22 22 45
+    22 22 22 44 22 22 22 22
+    44 22 22 22 22 22 45 22
+    22 44 45 22 44 12-1:00 22 22
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
