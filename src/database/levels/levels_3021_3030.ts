@@ -19,14 +19,16 @@ export const LEVELS_3021_3030: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // Fourteen flags hidden in the ice and in crates.
+  // Fourteen flags hidden in the ice and in crates, low in the stacks: work along the floor,
+  // shooting out the foot of each stack or the flag over the hero's head. Plain ice shot from
+  // under a stack brings the stack down on the hero; a flag taken leaves a hollow it rests on.
   level(3022, 'The Stash', 4, `
-    6 36 1 1 1 1 36 6
-    1 1 44 1 1 44 1 1
-    36 1 1 6 6 1 1 36
-    1 1 44 1 1 44 1 1
-    1 36 1 1 1 1 36 1
     1 1 1 1 1 1 1 1
+    1 1 1 1 1 1 1 1
+    1 1 1 1 1 1 1 1
+    1 1 36 6 1 1 44 44
+    36 44 1 1 36 36 1 36
+    36 6 1 44 6 1 1 6
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
