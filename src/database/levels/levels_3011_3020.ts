@@ -114,14 +114,16 @@ export const LEVELS_3011_3020: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // One gear crate opens all eight doors of the store; the big time bomb gives you a minute.
+  // One gear crate opens all eight doors of the store; the big time bomb gives you a minute. The
+  // way in runs under the warehouse's stone shelf: blow the bomb from a safe distance (or wait for
+  // it), open the store and climb onto the heart crate to the flag.
   level(3020, 'Where-House', 4, `
     1 1 1 1 1 1 1 1
-    1 1 1 1 1 1 1 1
-    1 1 1 1 1 27-46 27-46 27-46
-    1 1 1 1 1 27-46 44 27-46
-    1 1 1 1 1 27-46 45 27-46
-    1 1 22 12-1:00 1 47 27-46 2
+    22 1 22 1 22 2 2 2
+    1 22 1 22 1 27-46 27-46 27-46
+    22 1 22 1 22 27-46 44 27-46
+    2 2 2 2 2 27-46 45 27-46
+    22 22 12-1:00 22 22 47 27-46 2
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0

@@ -21,6 +21,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3017: "0 shoot-5, 7 stop-shoot-5, 12 right, 12 jump-right, 42 stop-right, 48 shoot-5, 49 stop-shoot-5, 52 right, 52 jump-right, 82 stop-right, 88 shoot-7, 95 stop-shoot-7, 100 right, 147 end",
   3018: "0 right, 36 stop-right, 36 right, 36 jump-right, 66 stop-right, 72 right, 134 end",
   3019: "0 shoot-3, 7 stop-shoot-3, 12 shoot-3, 19 stop-shoot-3, 24 shoot-3, 31 stop-shoot-3, 36 shoot-3, 37 stop-shoot-3, 40 jump-right, 70 right, 70 jump-right, 100 stop-right, 106 shoot-8, 113 stop-shoot-8, 118 right, 118 jump-right, 164 end",
+  3020: "0 shoot-5, 1 stop-shoot-5, 20 shoot-5, 21 stop-shoot-5, 40 shoot-5, 41 stop-shoot-5, 80 shoot-5, 81 stop-shoot-5, 100 right, 160 stop-right, 160 shoot-5, 161 stop-shoot-5, 180 shoot-5, 181 stop-shoot-5, 220 right, 260 stop-right, 260 shoot-3, 261 stop-shoot-3, 300 right, 300 jump-right, 380 end",
   3021: "10 shoot-5, 11 stop-shoot-5, 40 shoot-5, 41 stop-shoot-5, 60 right, 90 stop-right, 100 shoot-5, 101 stop-shoot-5, 120 right, 150 stop-right, 160 shoot-5, 161 stop-shoot-5, 180 right, 210 stop-right, 220 shoot-5, 221 stop-shoot-5, 250 shoot-5, 251 stop-shoot-5, 280 shoot-5, 281 stop-shoot-5, 300 right, 330 stop-right, 340 shoot-5, 341 stop-shoot-5, 360 right, 392 end",
   3022: "10 shoot-5, 11 stop-shoot-5, 40 right, 52 stop-right, 70 shoot-2, 71 stop-shoot-2, 110 right, 122 stop-right, 130 shoot-2, 131 stop-shoot-2, 170 shoot-5, 171 stop-shoot-5, 200 shoot-5, 201 stop-shoot-5, 230 shoot-5, 231 stop-shoot-5, 250 right, 280 stop-right, 310 shoot-5, 311 stop-shoot-5, 330 right, 337 stop-right, 370 shoot-2, 371 stop-shoot-2, 430 right, 442 stop-right, 460 shoot-2, 461 stop-shoot-2, 500 shoot-5, 501 stop-shoot-5, 530 shoot-5, 531 stop-shoot-5, 550 right, 580 stop-right, 610 shoot-5, 611 stop-shoot-5, 640 shoot-5, 641 stop-shoot-5, 670 shoot-5, 671 stop-shoot-5, 690 right, 709 stop-right, 760 shoot-2, 761 stop-shoot-2, 800 shoot-2, 801 stop-shoot-2, 837 end",
   3023: "0 right, 6 stop-right, 6 jump-right, 36 jump-right, 66 right, 66 jump-right, 96 stop-right, 102 right, 102 jump-right, 161 end",
@@ -70,5 +71,4 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
 
 /** Levels that have no winning replay yet, with the reason. */
 export const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {
-  3020: "the search found no winning replay at or above the default record (beams of 30 for 160 s, of 70 for 130 s, then of 80 for up to 500 s); not shown unwinnable",
 };
