@@ -1,6 +1,8 @@
-// npm run levels:show <id> [--replay "text" | --file path] [--at step,step,...] [--every n]:
+// npm run levels:show <id> [--replay "text" | --file path] [--at step,step,...] [--every n] [--enemies]:
 // plays a level headless (its stored replay, or the one given) and draws the world as text at
 // the steps asked for, with the hero's place, life, air and what is left of the level score.
+// --enemies adds a line per walking enemy or boss (its x, y and state), marks one that stands
+// outside the level's eight columns, and sums up at the end which of them ever left them.
 // A tool for writing and checking replays by hand.
 import { readFileSync } from 'node:fs';
 import { LEVEL_CATALOGUE } from '../src/database/levels/index.ts';
@@ -8,6 +10,7 @@ import { LEVEL_REPLAYS } from '../src/database/levels/replays.ts';
 import { defaultRecord } from '../src/tick/level_replays.ts';
 import { parseReplay } from '../src/tick/replay.ts';
 import { startReplay } from '../src/tick/replay_runner.ts';
+import { K } from '../src/tick/kinds.ts';
 import type { Game } from '../src/world/game.ts';
 
 const SYMBOLS: ReadonlyArray<readonly [RegExp, string]> = [
@@ -90,6 +93,34 @@ function draw(game: Game, step: number): string {
   return [head, ruler, ...cells.map((row, r) => `${(r >= 1 && r <= 10 ? `r${r}` : '').padStart(4, ' ')} ${row.join('')}`)].join('\n');
 }
 
+/** The enemies and bosses that move by themselves: a wheel stands for the tank. */
+const MOVERS: ReadonlyMap<string, string> = new Map([
+  [K.penguin, 'penguin'],
+  [K.spikePenguin, 'spike penguin'],
+  [K.leverPenguin, 'elevator penguin'],
+  [K.wallRuss, 'walrus'],
+  [K.polarBear, 'polar bear'],
+  [K.tankWheel, 'tank wheel'],
+]);
+
+/** The level's columns span x 140 to 700; an entry's x is its left edge, so its middle is x + 35. */
+const outsideColumns = (x: number): boolean => x + 35 < 140 || x + 35 >= 700;
+
+/** One line per mover in play (a spike penguin's main entry carries its place), and who is outside. */
+function movers(game: Game): { lines: string[]; outside: string[] } {
+  const lines: string[] = [];
+  const outside: string[] = [];
+  game.world.arrTheGrid.forEach((entry, index) => {
+    const name = entry ? MOVERS.get(entry.kind) : undefined;
+    if (!entry || !name || entry.state === 'inactive') return;
+    const who = `${name} #${index}`;
+    const out = outsideColumns(entry.x);
+    if (out) outside.push(who);
+    lines.push(`  ${who}: x ${entry.x} y ${entry.y}${entry.spriteState ? ` ${entry.spriteState}` : ''}${out ? ' OUTSIDE THE COLUMNS' : ''}`);
+  });
+  return { lines, outside };
+}
+
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
@@ -106,16 +137,28 @@ const text = option('--replay') ?? (file ? readFileSync(file, 'utf8').trim() : L
 const replay = parseReplay(text);
 const at = new Set((option('--at') ?? '').split(',').filter(Boolean).map(Number));
 const every = Number(option('--every') ?? 0);
+const showMovers = process.argv.includes('--enemies');
 const run = startReplay(level, replay);
-console.log(draw(run.scenario.game, 0));
+/** each mover that ever stood outside the columns, with the first step it did */
+const leftColumns = new Map<string, number>();
+const show = (step: number) => {
+  console.log(`${step === 0 ? '' : '\n'}${draw(run.scenario.game, step)}`);
+  if (showMovers) for (const line of movers(run.scenario.game).lines) console.log(line);
+};
+show(0);
 let step = 0;
 for (;;) {
   const result = run.step();
   step += 1;
-  if (at.has(step) || (every > 0 && step % every === 0) || result) console.log(`\n${draw(run.scenario.game, step)}`);
+  if (showMovers) for (const who of movers(run.scenario.game).outside) if (!leftColumns.has(who)) leftColumns.set(who, step);
+  if (at.has(step) || (every > 0 && step % every === 0) || result) show(step);
   if (result) {
     const record = defaultRecord(id);
     console.log(`\n${id} ${result.won ? 'won' : `lost (${result.reason})`} ${result.steps} steps score ${result.score} (record ${record})`);
+    if (showMovers) {
+      const left = [...leftColumns].map(([who, at]) => `${who} from step ${at}`);
+      console.log(left.length > 0 ? `outside the columns: ${left.join(', ')}` : 'no enemy left the columns');
+    }
     break;
   }
 }
