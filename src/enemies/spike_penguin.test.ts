@@ -46,6 +46,15 @@ function passUntil(s: Scenario, done: () => boolean, limit = 3000): number {
   throw new Error(`not within ${limit} passes`);
 }
 
+/** Where each penguin of the pair stands: the main entries of record 0 and record 1. */
+function mainsOf(s: Scenario): GridEntry[] {
+  const grid = s.game.world.arrTheGrid;
+  return s.game.enemies.arrSpikePengs.map((r) => grid[r!.display + 2]);
+}
+
+/** The level's columns span x 140 to 700; a penguin's middle is 35 px right of its x. */
+const insideColumns = (e: GridEntry) => e.x + 35 >= 140 && e.x + 35 < 700;
+
 describe('spike-penguin pair, level 3028', () => {
   it('both blink facing left; then the diver leaps at once and rises to the top tier while its partner walks right', () => {
     sounds.length = 0;
@@ -79,17 +88,34 @@ describe('spike-penguin pair, level 3028', () => {
     const grid = game.world.arrTheGrid;
     const [, second] = game.enemies.arrSpikePengs;
     const b = grid[second!.display + 2];
+    const pair = mainsOf(s);
     fnDoSpriteShot(game, grid.findIndex((e) => !e.layer && e.kind.endsWith('/metal_gear.png')));
-    passUntil(s, () => game.enemies.varDefeatedSpikePengs === 1, 600);
+    const strays: GridEntry[] = [];
+    const stray = () => strays.push(...pair.filter((e) => !insideColumns(e)));
+    passUntil(s, () => (stray(), game.enemies.varDefeatedSpikePengs === 1), 600);
     // the first one beaten is the walker of the lower floor, in the trap door's column
     expect(b.spriteState).toBe('defeated_left');
     expect(b.x).toBeGreaterThanOrEqual(350);
     expect(b.x).toBeLessThan(490);
-    passUntil(s, () => game.enemies.arrSpikePengs[0] === null, 1500);
+    passUntil(s, () => (stray(), game.enemies.arrSpikePengs[0] === null), 1500);
+    // the diver too goes down the water gap and through the open door, never out of the columns
+    expect(pair.map((e) => e.y > 900 && e.x + 35 >= 420 && e.x + 35 < 490)).toEqual([true, true]);
+    expect(strays).toEqual([]);
     expect(s.host.getPicture('idMessage')).toBe(MESSAGE_YOU_WIN);
     expect(game.hero.numLife).toBe(100);
     s.pass(120);
     expect(sounds.filter((n) => n === 40)).toEqual([40]);
+  });
+  it('left alone, the pair stays walled in: no penguin leaves the columns, and the diver ends it by dropping onto its partner', () => {
+    sounds.length = 0;
+    const s = scenario(builtInLevel(3028)!.txtData, { numId: 3028 });
+    const pair = mainsOf(s);
+    const strays: GridEntry[] = [];
+    passUntil(s, () => (strays.push(...pair.filter((e) => !insideColumns(e))), s.game.enemies.arrSpikePengs[0] === null), 2400);
+    expect(strays).toEqual([]);
+    expect(s.game.enemies.varLetsStickTogether).toBe(1);
+    expect(pair.every((e) => e.y < 700)).toBe(true);
+    expect(s.host.getPicture('idMessage')).toBe(MESSAGE_YOU_WIN);
   });
 });
 

@@ -93,18 +93,21 @@ export const LEVELS_3021_3030: readonly BuiltInLevel[] = [
     2 1 1 1 1 1 1 2
     2 1 24 1 1 24 1 2
     2 2 2 2 2 2 2 2`),
-  // Two spike penguins on two tiers with the water gap in the middle; the gear (shot, or
-  // smashed by a dive) opens the trap door in the lower floor, and whoever walks over it sinks.
+  // Two spike penguins on two tiers with the water gap in the middle, walled in by stone: the
+  // pillar beside the gap keeps them off the hero's ledge, the stones hanging from the ceiling
+  // turn the diver back before it can drop onto the ledge or past the walls, and the ends of both
+  // floors are stone. From the ledge the hero shoots the gear, which opens the trap door in the
+  // lower floor: whoever walks over it, or drops down the gap, sinks.
   level(3028, 'Get the Point', 3, `
     2 2 2 2 2 2 2 2
-    0 0 0 0 0 0 0 0
-    0 0 0 0 0 0 0 0
-    0 0 0 0 0 0 0 5
-    5 0 26 0 0 48 0 1
+    0 0 0 2 0 0 2 2
+    0 0 0 0 0 0 1 1
+    0 0 0 0 0 0 1 5
+    5 0 26 2 0 48 2 1
     2 2 2 2 0 2 2 2
-    0 0 0 0 0 0 0 0
-    5 0 0 48 0 0 0 24
-    1 1 1 1 27-35 1 1 1
+    0 0 0 0 0 0 0 2
+    2 0 0 48 0 0 0 2
+    2 1 1 1 27-35 1 1 2
     2 2 2 2 0 2 2 2`),
   // Bombs wait on ice towers above stone slopes: bring them down to roll into each other and
   // blast open the way to the flags.

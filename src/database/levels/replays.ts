@@ -29,7 +29,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3025: "0 left, 6 stop-left, 6 right, 6 jump-right, 36 stop-right, 42 right, 42 jump-right, 72 stop-right, 78 right, 116 end",
   3026: "0 slide-right, 20 stop-slide-right, 24 right, 24 jump-right, 54 stop-right, 60 right, 60 jump-right, 119 end",
   3027: "0 slide-right, 20 stop-slide-right, 24 right, 24 jump-right, 54 stop-right, 60 right, 96 stop-right, 96 right, 96 jump-right, 149 end",
-  3028: "10 right, 10 jump-right, 40 stop-right, 50 shoot-5, 57 stop-shoot-5, 388 end",
+  3028: "10 right, 10 jump-right, 40 stop-right, 50 shoot-5, 57 stop-shoot-5, 620 end",
   3029: "0 right, 16 stop-right, 16 shoot-5, 23 stop-shoot-5, 28 right, 64 stop-right, 64 left, 64 jump-left, 94 stop-left, 100 shoot-5, 101 stop-shoot-5, 104 right, 163 end",
   3030: "0 right, 36 stop-right, 36 right, 36 jump-right, 66 stop-right, 72 right, 124 end",
   3031: "0 right, 36 stop-right, 36 right, 72 stop-right, 72 right, 105 end",
