@@ -1,12 +1,12 @@
-// npm run levels:search [id ...] [--budget seconds] [--beam n] [--prefix file]: searches replays for built-in
-// levels and writes each one found to .cache/replays/<id>.txt; --merge writes every found
-// replay into src/database/levels/replays.ts; --prefix starts every search from the replay in
-// the file (its changes and its end step), for a way whose hard part was written by hand (levels with a replay there keep theirs unless
-// --replace is given).
+// npm run levels:search [id ...] [--budget seconds] [--beam n] [--prefix file]: searches replays
+// for built-in levels and writes each one found to .cache/replays/<id>.txt. --prefix starts every
+// search from the replay in the file (its changes and its end step), for a way whose hard part was
+// written by hand. --merge writes every found replay into src/database/levels/replays.ts (levels
+// with a replay there keep theirs unless --replace is given).
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LEVEL_CATALOGUE } from '../src/database/levels/index.ts';
-import { LEVEL_REPLAYS, LEVELS_WITHOUT_REPLAY } from '../src/database/levels/replays.ts';
+import { LEVEL_REPLAYS } from '../src/database/levels/replays.ts';
 import { defaultRecord, levelsToReplay } from '../src/tick/level_replays.ts';
 import { searchReplay } from '../src/tick/replay_search.ts';
 import { parseReplay } from '../src/tick/replay.ts';
@@ -36,10 +36,6 @@ function merge(replace: boolean): void {
       delete replays[Number(id)];
     }
   }
-  const without: Record<number, string> = {};
-  for (const { numId } of LEVEL_CATALOGUE) {
-    if (!replays[numId]) without[numId] = LEVELS_WITHOUT_REPLAY[numId] ?? 'the search found no winning replay at or above the default record';
-  }
   const text = readFileSync(DATA, 'utf8');
   const head = text.slice(0, text.indexOf('export const LEVEL_REPLAYS'));
   const lines = (entries: Record<string, string>) =>
@@ -49,8 +45,7 @@ function merge(replace: boolean): void {
       .join('');
   writeFileSync(
     DATA,
-    `${head}export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {\n${lines(replays)}};\n\n` +
-      `/** Levels that have no winning replay yet, with the reason. */\nexport const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {\n${lines(without)}};\n`,
+    `${head}export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {\n${lines(replays)}};\n`,
   );
 }
 

@@ -2,7 +2,7 @@
 
 import { DEFAULT_LEVEL_SCORES } from '../database/default_scores.ts';
 import { LEVEL_CATALOGUE, type BuiltInLevel } from '../database/levels/index.ts';
-import { LEVEL_REPLAYS, LEVELS_WITHOUT_REPLAY } from '../database/levels/replays.ts';
+import { LEVEL_REPLAYS } from '../database/levels/replays.ts';
 import { parseReplay } from './replay.ts';
 import { runReplay, type ReplayResult } from './replay_runner.ts';
 
@@ -29,7 +29,7 @@ export function replayLevel(level: BuiltInLevel): LevelReplayLine {
 
 export function describeLine(line: LevelReplayLine): string {
   const { level, record, result } = line;
-  if (!result) return `${level.numId} lost 0 steps score 0 (record ${record}) no replay: ${LEVELS_WITHOUT_REPLAY[level.numId] ?? 'none recorded'}`;
+  if (!result) return `${level.numId} lost 0 steps score 0 (record ${record}) no replay`;
   const outcome = result.won ? 'won' : `lost (${result.reason})`;
   const short = result.won && result.score < record ? ' BELOW RECORD' : '';
   return `${level.numId} ${outcome} ${result.steps} steps score ${result.score} (record ${record})${short}`;

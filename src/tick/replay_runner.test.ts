@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { LEVEL_CATALOGUE, builtInLevel } from '../database/levels/index.ts';
-import { LEVEL_REPLAYS, LEVELS_WITHOUT_REPLAY } from '../database/levels/replays.ts';
+import { LEVEL_REPLAYS } from '../database/levels/replays.ts';
 import { defaultRecord, replayLevel } from './level_replays.ts';
 import { formatReplay, parseReplay } from './replay.ts';
-import { runReplay } from './replay_runner.ts';
+import { outsideTheLevel, runReplay, startReplay } from './replay_runner.ts';
 
 describe('the built-in levels played from their replays', () => {
-  it('every level has a replay or a stated reason, never both', () => {
-    for (const { numId } of LEVEL_CATALOGUE) {
-      expect(LEVEL_REPLAYS[numId] === undefined, `level ${numId}`).toBe(LEVELS_WITHOUT_REPLAY[numId] !== undefined);
-    }
+  it('every level has a replay, and every replay a level', () => {
+    expect(Object.keys(LEVEL_REPLAYS).map(Number)).toEqual(LEVEL_CATALOGUE.map((level) => level.numId));
   });
 
-  it.each(LEVEL_CATALOGUE.filter((level) => LEVEL_REPLAYS[level.numId] !== undefined).map((level) => [level.numId, level] as const))(
+  it.each(LEVEL_CATALOGUE.map((level) => [level.numId, level] as const))(
     'level %i is won at or above its default record',
     (_id, level) => {
       const line = replayLevel(level);
@@ -21,6 +19,13 @@ describe('the built-in levels played from their replays', () => {
       expect(line.result!.score).toBeGreaterThanOrEqual(defaultRecord(level.numId));
     },
   );
+
+  it.each(LEVEL_CATALOGUE.map((level) => [level.numId, level] as const))('level %i is played through its columns, never round them', (_id, level) => {
+    const run = startReplay(level, parseReplay(LEVEL_REPLAYS[level.numId]!));
+    const outside: number[] = [];
+    for (let step = 1; !run.step(); step++) if (outsideTheLevel(run.scenario.game)) outside.push(step);
+    expect(outside.slice(0, 3), 'steps with the hero out of the columns').toEqual([]);
+  });
 });
 
 describe('a replay cut short', () => {
@@ -37,6 +42,13 @@ describe('a replay cut short', () => {
   it('missing its last changes, it does not win by the same end', () => {
     const cut = runReplay(level, { events: full.events.slice(0, -2), end: full.end });
     expect(cut.won).toBe(false);
+  });
+
+  it('walking off the start block counts as leaving the level', () => {
+    const run = startReplay(level, parseReplay('0 left, 120 end'));
+    let left = false;
+    while (!run.step()) left ||= outsideTheLevel(run.scenario.game);
+    expect(left).toBe(true);
   });
 
   it('plays the same on every run', () => {

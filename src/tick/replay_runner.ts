@@ -8,6 +8,7 @@ import { keyDown, keyUp } from '../controls/keyboard.ts';
 import type { BuiltInLevel } from '../database/levels/index.ts';
 import { seedRandom } from '../platform/random.ts';
 import { fnAnimate } from '../presentation/hero_frame_cycle.ts';
+import type { Game } from '../world/game.ts';
 import { scenario, type Scenario } from './harness.ts';
 import { feedReplay, useSpecialItem, type Replay } from './replay.ts';
 
@@ -78,6 +79,16 @@ function lossReason(s: Scenario): LossReason {
   if (hero.varSquished === 1) return 'crushed';
   if (hero.airMeterOn === 1 && Number(host.getText(hero.ids.air)) <= 0) return 'air 0';
   return 'life 0';
+}
+
+/**
+ * The hero stands outside the level: off the start block's far side, past column 8, below the
+ * bottom row, or down the margin under the start block. Only walking off the layout gets it there.
+ */
+export function outsideTheLevel(game: Game): boolean {
+  const middle = game.hero.left + 40;
+  const { top } = game.hero;
+  return middle < 70 || middle > 700 || top > 780 || (middle < 120 && top > 460);
 }
 
 export function runReplay(level: BuiltInLevel, replay: Replay): ReplayResult {

@@ -1,5 +1,6 @@
 // A recorded input for each built-in level that wins it at or above its default record (the
-// text form is read by src/tick/replay.ts). The search in scripts/levels_search.ts found them.
+// text form is read by src/tick/replay.ts). Some were found by the search in
+// scripts/levels_search.ts, others written by hand and checked with npm run levels:show.
 
 export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3001: "0 right, 6 stop-right, 6 shoot-3, 13 stop-shoot-3, 18 right, 18 jump-right, 48 stop-right, 54 shoot-3, 61 stop-shoot-3, 66 shoot-7, 67 stop-shoot-7, 70 right, 70 jump-right, 100 stop-right, 106 shoot-5, 113 stop-shoot-5, 118 jump-right, 148 right, 148 jump-right, 178 stop-right, 184 right, 184 jump-right, 238 end",
@@ -67,8 +68,4 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3063: "10 shoot-4, 11 stop-shoot-4, 30 shoot-4, 31 stop-shoot-4, 50 shoot-4, 51 stop-shoot-4, 70 shoot-4, 71 stop-shoot-4, 90 shoot-4, 91 stop-shoot-4, 110 shoot-4, 111 stop-shoot-4, 130 left, 140 stop-left, 150 shoot-7, 151 stop-shoot-7, 160 shoot-7, 161 stop-shoot-7, 185 shoot-7, 186 stop-shoot-7, 210 shoot-7, 211 stop-shoot-7, 235 shoot-4, 236 stop-shoot-4, 240 left, 252 stop-left, 253 shoot-4, 254 stop-shoot-4, 260 left, 270 stop-left, 290 right, 290 jump-right, 320 stop-right, 330 shoot-5, 331 stop-shoot-5, 340 right, 370 stop-right, 380 shoot-5, 381 stop-shoot-5, 400 shoot-5, 401 stop-shoot-5, 420 right, 432 stop-right, 433 shoot-5, 434 stop-shoot-5, 453 shoot-5, 454 stop-shoot-5, 475 right, 518 end",
   3064: "30 shoot-5, 76 stop-shoot-5, 81 shoot-3, 125 stop-shoot-3, 126 shoot-3, 170 stop-shoot-3, 171 shoot-3, 215 stop-shoot-3, 216 shoot-3, 260 stop-shoot-3, 261 shoot-3, 305 stop-shoot-3, 306 shoot-3, 350 stop-shoot-3, 351 shoot-3, 395 stop-shoot-3, 396 shoot-3, 440 stop-shoot-3, 441 shoot-3, 485 stop-shoot-3, 486 shoot-3, 530 stop-shoot-3, 531 shoot-3, 575 stop-shoot-3, 576 shoot-3, 620 stop-shoot-3, 621 shoot-3, 665 stop-shoot-3, 666 shoot-3, 710 stop-shoot-3, 711 shoot-3, 755 stop-shoot-3, 756 shoot-3, 800 stop-shoot-3, 801 shoot-3, 845 stop-shoot-3, 846 shoot-3, 890 stop-shoot-3, 891 shoot-3, 935 stop-shoot-3, 936 shoot-3, 980 stop-shoot-3, 981 shoot-3, 1025 stop-shoot-3, 1026 shoot-3, 1070 stop-shoot-3, 1071 shoot-3, 1115 stop-shoot-3, 1116 shoot-3, 1160 stop-shoot-3, 1161 shoot-3, 1205 stop-shoot-3, 1206 shoot-3, 1250 stop-shoot-3, 1251 shoot-3, 1295 stop-shoot-3, 1296 shoot-3, 1340 stop-shoot-3, 1341 shoot-3, 1385 stop-shoot-3, 1386 shoot-3, 1430 stop-shoot-3, 1431 shoot-3, 1475 stop-shoot-3, 1476 shoot-3, 1520 stop-shoot-3, 1521 shoot-3, 1565 stop-shoot-3, 1566 shoot-3, 1610 stop-shoot-3, 1616 left, 1626 stop-left, 1646 shoot-8, 1691 stop-shoot-8, 1691 end",
   3065: "50 shoot-3, 56 stop-shoot-3, 1011 shoot-3, 1017 stop-shoot-3, 1972 shoot-3, 1978 stop-shoot-3, 2933 shoot-3, 2939 stop-shoot-3, 3894 shoot-3, 3900 stop-shoot-3, 3908 end",
-};
-
-/** Levels that have no winning replay yet, with the reason. */
-export const LEVELS_WITHOUT_REPLAY: Readonly<Record<number, string>> = {
 };
