@@ -6,6 +6,8 @@ import type { Game } from '../world/game.ts';
 import type { GridEntry } from '../world/state.ts';
 import { fnDoSpriteShot } from '../weapons/hit_effect.ts';
 import { fnReplayBossEvents } from './event_channel.ts';
+import { parseReplay } from '../tick/replay.ts';
+import { startReplay } from '../tick/replay_runner.ts';
 
 const sounds = vi.hoisted(() => [] as number[]);
 vi.mock('../presentation/sound_events.ts', async (importOriginal) => {
@@ -116,6 +118,16 @@ describe('spike-penguin pair, level 3028', () => {
     expect(s.game.enemies.varLetsStickTogether).toBe(1);
     expect(pair.every((e) => e.y < 700)).toBe(true);
     expect(s.host.getPicture('idMessage')).toBe(MESSAGE_YOU_WIN);
+  });
+  it('a penguin that sinks through the door while it blinks is counted once: no win while its partner still walks', () => {
+    sounds.length = 0;
+    // the door opens under a blinking penguin; its blink ends after it has fallen past y 900
+    const run = startReplay(builtInLevel(3028)!, parseReplay('10 right, 10 jump-right, 40 stop-right, 700 shoot-5, 707 stop-shoot-5, 6000 end'));
+    const pair = mainsOf(run.scenario);
+    let result = run.step();
+    while (!result) result = run.step();
+    expect(result.won).toBe(true);
+    expect(pair.map((e) => e.y > 900 || (e.spriteState ?? '').includes('defeated'))).toEqual([true, true]);
   });
 });
 

@@ -7,6 +7,7 @@ import { fnAnimateSprite, type AnimationEndAction } from '../presentation/sprite
 import { blockElementId } from '../presentation/block_elements.ts';
 import { fnSound } from '../presentation/sound_events.ts';
 import { px } from '../presentation/view.ts';
+import { clearTimer } from '../platform/timers.ts';
 import { SPIKE_SELF_MOVING } from '../tick/kinds.ts';
 import { fnDetectSprite } from '../weapons/detect_sprite.ts';
 import type { Game } from '../world/game.ts';
@@ -189,6 +190,10 @@ export function fnAISpikePenguin(game: Game, d: number): void {
   const e = game.enemies;
   if (p.main.y > 900 && p.main.spriteState !== 'defeated_left') {
     p.main.spriteState = 'defeated_left';
+    // a blink or walk still running would hand its next word over and have the fall counted again
+    const shown = game.world.aniSprite[d];
+    clearTimer(shown.timer);
+    shown.timer = null;
     e.varDefeatedSpikePengs += 1;
     p.record.role = '';
     if (p.other) p.other.role = 'diver';
