@@ -30,17 +30,18 @@ export const LEVELS_3031_3040: readonly BuiltInLevel[] = [
     0 0 0 26 0 0 0 0
     26 27-77 27-77 2 27-79 27-79 2 6
     2 2 2 2 26 2 26 2`),
-  // Penguins on every side; shoot the two gears to drop the flags down their shafts.
+  // Penguins on every side, walled in with you; shoot the two gears to drop the flags down their
+  // shafts.
   level(3033, 'Surrounded!', 5, `
     2 2 6 2 2 6 2 2
     2 2 27-39 2 2 27-34 2 2
     2 2 0 2 2 0 2 2
-    0 29 0 0 0 0 29 0
-    0 26 0 18 0 0 26 0
+    2 29 0 0 0 0 29 2
+    2 26 0 18 0 0 26 2
     2 2 2 2 2 2 2 2
-    0 29 0 0 29 0 29 0
-    0 2 1 1 1 1 2 0
-    0 1 1 1 1 1 1 0
+    2 29 0 0 29 0 29 2
+    2 2 1 1 1 1 2 2
+    2 1 1 1 1 1 1 2
     2 2 2 2 2 2 2 2`),
   // The walrus sits caged on its ledge and throws over the cage; it stands on the ice pillar at
   // the far left, which rests on the block in row 7 with nothing below it. Shoot that block away

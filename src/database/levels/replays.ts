@@ -35,7 +35,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3030: "0 right, 36 stop-right, 36 right, 36 jump-right, 66 stop-right, 72 right, 124 end",
   3031: "0 right, 36 stop-right, 36 right, 72 stop-right, 72 right, 105 end",
   3032: "0 right, 6 stop-right, 6 right, 6 jump-right, 36 stop-right, 42 right, 42 jump-right, 72 stop-right, 78 left, 114 stop-left, 114 right, 150 stop-right, 150 right, 188 end",
-  3033: "0 shoot-5, 1 stop-shoot-5, 4 jump-left, 34 slide-left, 54 stop-slide-left, 58 jump-up, 68 stop-up, 88 left, 94 stop-left, 94 jump-right, 124 right, 140 stop-right, 140 shoot-6, 147 stop-shoot-6, 152 right, 206 end",
+  3033: "0 shoot-5, 1 stop-shoot-5, 4 jump-left, 34 slide-left, 54 stop-slide-left, 58 jump-up, 68 stop-up, 88 left, 94 stop-left, 94 slide-right, 114 stop-slide-right, 118 jump-right, 148 shoot-4, 155 stop-shoot-4, 160 right, 160 jump-right, 208 end",
   3034: "0 left, 16 stop-left, 16 slide-left, 36 stop-slide-left, 40 shoot-4, 47 stop-shoot-4, 52 slide-left, 72 stop-slide-left, 76 slide-right, 96 stop-slide-right, 169 end",
   3035: "0 shoot-5, 7 stop-shoot-5, 12 right, 48 stop-right, 48 shoot-5, 55 stop-shoot-5, 60 right, 95 end",
   3036: "0 shoot-5, 7 stop-shoot-5, 12 shoot-5, 19 stop-shoot-5, 24 shoot-5, 31 stop-shoot-5, 36 right, 72 stop-right, 72 shoot-8, 79 stop-shoot-8, 84 jump-right, 114 shoot-7, 121 stop-shoot-7, 126 left, 162 stop-left, 162 right, 162 jump-right, 192 stop-right, 198 right, 198 jump-right, 255 end",
