@@ -9,8 +9,7 @@ import { LEVEL_CATALOGUE } from '../src/database/levels/index.ts';
 import { LEVEL_REPLAYS } from '../src/database/levels/replays.ts';
 import { defaultRecord } from '../src/tick/level_replays.ts';
 import { parseReplay } from '../src/tick/replay.ts';
-import { startReplay } from '../src/tick/replay_runner.ts';
-import { K } from '../src/tick/kinds.ts';
+import { MOVER_NAMES, moversOutside, startReplay } from '../src/tick/replay_runner.ts';
 import type { Game } from '../src/world/game.ts';
 
 const SYMBOLS: ReadonlyArray<readonly [RegExp, string]> = [
@@ -93,32 +92,20 @@ function draw(game: Game, step: number): string {
   return [head, ruler, ...cells.map((row, r) => `${(r >= 1 && r <= 10 ? `r${r}` : '').padStart(4, ' ')} ${row.join('')}`)].join('\n');
 }
 
-/** The enemies and bosses that move by themselves: a wheel stands for the tank. */
-const MOVERS: ReadonlyMap<string, string> = new Map([
-  [K.penguin, 'penguin'],
-  [K.spikePenguin, 'spike penguin'],
-  [K.leverPenguin, 'elevator penguin'],
-  [K.wallRuss, 'walrus'],
-  [K.polarBear, 'polar bear'],
-  [K.tankWheel, 'tank wheel'],
-]);
-
-/** The level's columns span x 140 to 700; an entry's x is its left edge, so its middle is x + 35. */
-const outsideColumns = (x: number): boolean => x + 35 < 140 || x + 35 >= 700;
-
 /** One line per mover in play (a spike penguin's main entry carries its place), and who is outside. */
 function movers(game: Game): { lines: string[]; outside: string[] } {
   const lines: string[] = [];
-  const outside: string[] = [];
+  const outside = new Set(moversOutside(game));
+  const named: string[] = [];
   game.world.arrTheGrid.forEach((entry, index) => {
-    const name = entry ? MOVERS.get(entry.kind) : undefined;
+    const name = entry ? MOVER_NAMES.get(entry.kind) : undefined;
     if (!entry || !name || entry.state === 'inactive') return;
     const who = `${name} #${index}`;
-    const out = outsideColumns(entry.x);
-    if (out) outside.push(who);
+    const out = outside.has(index);
+    if (out) named.push(who);
     lines.push(`  ${who}: x ${entry.x} y ${entry.y}${entry.spriteState ? ` ${entry.spriteState}` : ''}${out ? ' OUTSIDE THE COLUMNS' : ''}`);
   });
-  return { lines, outside };
+  return { lines, outside: named };
 }
 
 function option(name: string): string | undefined {

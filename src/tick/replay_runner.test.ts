@@ -3,7 +3,7 @@ import { LEVEL_CATALOGUE, builtInLevel } from '../database/levels/index.ts';
 import { LEVEL_REPLAYS } from '../database/levels/replays.ts';
 import { defaultRecord, replayLevel } from './level_replays.ts';
 import { formatReplay, parseReplay } from './replay.ts';
-import { outsideTheLevel, runReplay, startReplay } from './replay_runner.ts';
+import { moversOutside, outsideTheLevel, runReplay, startReplay } from './replay_runner.ts';
 
 describe('the built-in levels played from their replays', () => {
   it('every level has a replay, and every replay a level', () => {
@@ -20,11 +20,16 @@ describe('the built-in levels played from their replays', () => {
     },
   );
 
-  it.each(LEVEL_CATALOGUE.map((level) => [level.numId, level] as const))('level %i is played through its columns, never round them', (_id, level) => {
+  it.each(LEVEL_CATALOGUE.map((level) => [level.numId, level] as const))('level %i is played through its columns, never round them, and no enemy leaves them', (_id, level) => {
     const run = startReplay(level, parseReplay(LEVEL_REPLAYS[level.numId]!));
     const outside: number[] = [];
-    for (let step = 1; !run.step(); step++) if (outsideTheLevel(run.scenario.game)) outside.push(step);
+    const strays = new Set<number>();
+    for (let step = 1; !run.step(); step++) {
+      if (outsideTheLevel(run.scenario.game)) outside.push(step);
+      for (const index of moversOutside(run.scenario.game)) strays.add(index);
+    }
     expect(outside.slice(0, 3), 'steps with the hero out of the columns').toEqual([]);
+    expect([...strays], 'enemies that left the columns').toEqual([]);
   });
 });
 

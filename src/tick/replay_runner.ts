@@ -9,6 +9,7 @@ import type { BuiltInLevel } from '../database/levels/index.ts';
 import { seedRandom } from '../platform/random.ts';
 import { fnAnimate } from '../presentation/hero_frame_cycle.ts';
 import type { Game } from '../world/game.ts';
+import { K } from './kinds.ts';
 import { scenario, type Scenario } from './harness.ts';
 import { feedReplay, useSpecialItem, type Replay } from './replay.ts';
 
@@ -59,7 +60,9 @@ export function startReplay(level: BuiltInLevel, replay: Replay): ReplayRun {
       const w = game.world;
       if (w.varLevelWon === 1) {
         feeder.stop();
-        return result(true);
+        // a blast that took the last life ends the game only when its animation ends: a flag
+        // taken in between is no win for a replay
+        return game.hero.numLife > 0 ? result(true) : result(false, 'life 0');
       }
       if (w.varGameOver === 1) {
         feeder.stop();
@@ -89,6 +92,25 @@ export function outsideTheLevel(game: Game): boolean {
   const middle = game.hero.left + 40;
   const { top } = game.hero;
   return middle < 70 || middle > 700 || top > 780 || (middle < 120 && top > 460);
+}
+
+/** The enemies and bosses that move by themselves (a wheel stands for the tank), by kind. */
+export const MOVER_NAMES: ReadonlyMap<string, string> = new Map([
+  [K.penguin, 'penguin'],
+  [K.spikePenguin, 'spike penguin'],
+  [K.leverPenguin, 'elevator penguin'],
+  [K.wallRuss, 'walrus'],
+  [K.polarBear, 'polar bear'],
+  [K.tankWheel, 'tank wheel'],
+]);
+
+/** The grid indices of the movers in play whose middle stands outside the columns (x 140 to 700). */
+export function moversOutside(game: Game): number[] {
+  const outside: number[] = [];
+  game.world.arrTheGrid.forEach((entry, index) => {
+    if (entry && entry.state !== 'inactive' && MOVER_NAMES.has(entry.kind) && (entry.x + 35 < 140 || entry.x + 35 >= 700)) outside.push(index);
+  });
+  return outside;
 }
 
 export function runReplay(level: BuiltInLevel, replay: Replay): ReplayResult {
