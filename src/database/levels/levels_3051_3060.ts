@@ -30,15 +30,18 @@ export const LEVELS_3051_3060: readonly BuiltInLevel[] = [
     2 1 1 1 1 1 1 2
     2 1 5 1 1 5 1 2
     2 2 2 2 2 2 2 2`),
-  // A pile of bombs over the ice that hides the flag: dig under it without setting it off.
+  // A pile of bombs over the ice that hides the flag: dig under it without setting it off. A
+  // stone shelf holds most of the pile over the tunnel, and the flag waits in a pit in the
+  // tunnel's floor; down the gap at the shelf's left end the column comes into the tunnel, bomb
+  // and all, and that bomb must be blasted from two cells away.
   level(3053, 'Pile O Bombs', 5, `
     0 0 0 11 11 0 0 0
     0 0 11 11 11 11 0 0
     0 11 11 11 11 11 11 0
     1 1 1 1 1 1 1 1
+    1 1 2 2 2 2 2 2
     1 1 1 1 1 1 1 1
-    1 1 1 6 1 1 1 1
-    2 2 2 2 2 2 2 2
+    2 2 2 6 2 2 2 2
     2 22 22 22 22 22 22 2
     2 22 22 45 22 22 22 2
     2 2 2 2 2 2 2 2`),
