@@ -53,11 +53,12 @@ export const LEVELS_3011_3020: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // Shoot the gear past the guard to open the trap door, then chase the flag through the penguins below.
+  // Shoot the gear past the guard to open the trap door, then chase the flag through the penguins
+  // below. A stone behind the start keeps the guard on its floor.
   level(3015, 'Penguin Chase', 2, `
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
-    18 0 29 0 0 0 0 26
+    2 18 0 29 0 0 0 26
     2 2 2 2 2 2 27-24 2
     0 0 0 0 0 0 0 0
     6 45 29 0 0 29 0 1
