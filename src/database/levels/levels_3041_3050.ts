@@ -94,13 +94,13 @@ export const LEVELS_3041_3050: readonly BuiltInLevel[] = [
   // Through the hatch, down the hole, and one gear opens both the next hatch and the flag's door.
   level(3048, 'Down the Hatch', 3, `
     0 0 0 0 0 0 0 0
-    0 0 0 18 26 0 0 0
+    0 0 0 18 26 0 0 2
     2 2 2 27-13 2 2 2 2
     1 0 0 0 0 0 0 1
     1 1 0 0 0 0 0 1
     1 1 1 0 0 0 0 1
     2 2 2 27-60 2 2 0 2
-    6 27-60 0 26 0 0 0 0
+    6 27-60 0 26 0 0 0 2
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0`),
   // The gear opens all three doors of the elevator's floor; drop down the side shaft, dig into
