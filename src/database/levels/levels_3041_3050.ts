@@ -39,7 +39,7 @@ export const LEVELS_3041_3050: readonly BuiltInLevel[] = [
     0 0 2 0 0 0 2 0
     2 18 0 1 1 1 0 2
     2 2 0 0 0 0 0 2
-    2 5 0 0 0 0 0 24
+    2 5 0 0 0 0 24 2
     2 2 2 1 1 1 2 2`),
   // Each step of the stairwell is a door; shoot its gear and drop to the next, down to the flag.
   level(3044, 'Farewell Stairwell!', 3, `
