@@ -44,7 +44,7 @@ export const LEVELS_3011_3020: readonly BuiltInLevel[] = [
   // Tunnel along the top and down the shaft to the flag before the penguin below gets there.
   level(3014, 'Race to the Goal', 2, `
     1 1 1 1 1 1 1 1
-    18 1 1 5 1 1 1 1
+    18 1 1 5 1 1 1 2
     2 2 2 2 2 2 1 2
     0 0 0 0 0 2 1 2
     0 0 0 0 0 2 1 2
