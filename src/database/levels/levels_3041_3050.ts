@@ -56,15 +56,15 @@ export const LEVELS_3041_3050: readonly BuiltInLevel[] = [
   // Three tubes between metal walls: one full of ice, one full of bombs, one with the flag at
   // the bottom of the water.
   level(3045, 'Down the Tubes', 4, `
-    0 0 18 0 0 0 0 0
-    23 1 23 23 1 23 23 1
-    23 1 23 23 1 23 23 1
-    23 1 23 23 11 23 23 1
-    23 1 23 23 1 23 23 1
-    23 1 23 23 1 23 23 24
-    23 1 23 23 11 23 23 1
-    23 1 23 23 1 23 23 1
-    23 5 23 23 1 23 23 6
+    0 0 18 0 0 0 0 2
+    23 1 23 23 1 23 1 23
+    23 1 23 23 1 23 1 23
+    23 1 23 23 11 23 1 23
+    23 1 23 23 1 23 1 23
+    23 1 23 23 1 23 24 23
+    23 1 23 23 11 23 1 23
+    23 1 23 23 1 23 1 23
+    23 5 23 23 1 23 6 23
     2 2 2 2 2 2 2 2`),
   // Dig down past the second skull, open the door by its gear, and break both floors from under
   // the elevator until it sinks.
