@@ -94,7 +94,7 @@ export const LEVELS_3001_3010: readonly BuiltInLevel[] = [
   // The same trap from the other side, with split blocks that turn into slopes when shot.
   level(3008, 'Booby Traps 2', 3, `
     2 2 2 2 2 2 2 2
-    0 3 0 0 3 0 0 18
+    0 3 0 0 3 0 18 2
     1 1 11 1 1 14 1 2
     11 1 1 15 11 1 1 2
     1 14 1 1 1 1 11 2
