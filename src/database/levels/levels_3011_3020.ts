@@ -57,7 +57,7 @@ export const LEVELS_3011_3020: readonly BuiltInLevel[] = [
   // below. A stone behind the start keeps the guard on its floor.
   level(3015, 'Penguin Chase', 2, `
     0 0 0 0 0 0 0 0
-    0 0 0 0 0 0 0 0
+    0 0 0 0 0 0 0 2
     2 18 0 29 0 0 26 2
     2 2 2 2 2 2 27-23 2
     0 0 0 0 0 0 0 2

@@ -93,7 +93,7 @@ export const LEVELS_3041_3050: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0`),
   // Through the hatch, down the hole, and one gear opens both the next hatch and the flag's door.
   level(3048, 'Down the Hatch', 3, `
-    0 0 0 0 0 0 0 0
+    0 0 0 0 0 0 0 2
     0 0 0 18 26 0 0 2
     2 2 2 27-13 2 2 2 2
     1 0 0 0 0 0 0 1
