@@ -41,14 +41,15 @@ export const LEVELS_3011_3020: readonly BuiltInLevel[] = [
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0`),
-  // Tunnel along the top and down the shaft to the flag before the penguin below gets there.
+  // Tunnel along the top and down the shaft to the flag before the penguin below gets there; a
+  // stone ends its floor on the left.
   level(3014, 'Race to the Goal', 2, `
     1 1 1 1 1 1 1 1
     18 1 1 5 1 1 1 2
     2 2 2 2 2 2 1 2
     0 0 0 0 0 2 1 2
     0 0 0 0 0 2 1 2
-    0 0 29 0 0 0 1 6
+    2 0 29 0 0 0 1 6
     2 2 2 2 2 2 2 2
     0 0 0 0 0 0 0 0
     0 0 0 0 0 0 0 0
