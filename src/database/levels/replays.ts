@@ -17,7 +17,7 @@ export const LEVEL_REPLAYS: Readonly<Record<number, string>> = {
   3012: "0 shoot-5, 1 stop-shoot-5, 30 shoot-5, 31 stop-shoot-5, 60 shoot-5, 61 stop-shoot-5, 90 shoot-5, 91 stop-shoot-5, 120 shoot-5, 121 stop-shoot-5, 150 shoot-5, 151 stop-shoot-5, 180 shoot-5, 181 stop-shoot-5, 190 shoot-5, 191 stop-shoot-5, 200 shoot-5, 201 stop-shoot-5, 240 right, 290 jump-right, 320 jump-right, 400 end",
   3013: "0 right, 36 stop-right, 36 right, 36 jump-right, 66 stop-right, 72 right, 88 stop-right, 118 end",
   3014: "0 shoot-2, 1 stop-shoot-2, 4 shoot-5, 11 stop-shoot-5, 16 right, 16 jump-right, 46 stop-right, 52 right, 52 jump-right, 82 stop-right, 88 shoot-7, 95 stop-shoot-7, 100 right, 136 stop-right, 136 shoot-7, 143 stop-shoot-7, 148 right, 185 end",
-  3015: "0 right, 24 stop-right, 24 right, 50 stop-right, 50 shoot-5, 51 stop-shoot-5, 58 right, 78 stop-right, 108 left, 163 jump-left, 248 end",
+  3015: "0 right, 24 stop-right, 24 right, 36 stop-right, 36 shoot-5, 37 stop-shoot-5, 44 right, 90 stop-right, 110 left, 165 jump-left, 260 end",
   3016: "0 shoot-3, 7 stop-shoot-3, 12 right, 12 jump-right, 42 stop-right, 48 right, 48 jump-right, 78 stop-right, 84 shoot-5, 85 stop-shoot-5, 88 right, 124 stop-right, 124 jump-left, 154 jump-up, 164 stop-up, 184 shoot-3, 191 stop-shoot-3, 196 right, 196 jump-right, 226 stop-right, 232 right, 232 jump-right, 278 end",
   3017: "0 shoot-5, 7 stop-shoot-5, 12 right, 12 jump-right, 42 stop-right, 48 shoot-5, 49 stop-shoot-5, 52 right, 52 jump-right, 82 stop-right, 88 shoot-7, 95 stop-shoot-7, 100 right, 147 end",
   3018: "0 right, 36 stop-right, 36 right, 36 jump-right, 66 stop-right, 72 right, 134 end",
