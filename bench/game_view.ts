@@ -1,14 +1,8 @@
 // Building the largest built-in level in Chromium (reset, query answer, last element) against a
 // plain loop that creates the same number of positioned elements in the same page.
-import { build } from 'vite';
-import { resolve } from 'node:path';
-import { buildApp } from '../server/app.ts';
-import { readSettings } from '../server/settings.ts';
 import { LEVEL_CATALOGUE } from '../src/database/levels/index.ts';
-import { launchBrowser } from '../tests/browser/browser.ts';
 import { report } from './measure.ts';
-
-const root = resolve(import.meta.dirname, '..');
+import { withServedPage } from './served_page.ts';
 
 /** The level with the most grid entries: cells plus their layers. */
 function largestLevel(): number {
@@ -23,19 +17,9 @@ function largestLevel(): number {
 }
 
 export async function run(): Promise<void> {
-  const outDir = resolve(root, '.cache/bench-dist');
-  await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const app = await buildApp({ ...readSettings(), host: '127.0.0.1', port: 0, logLevel: 'error', distDir: outDir });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage();
-    // the TypeScript runner names functions through a helper that the page lacks
-    await page.addInitScript('window.__name = (fn) => fn');
+  await withServedPage(async (page, base) => {
     const level = largestLevel();
-    await page.goto(`http://127.0.0.1:${port}/touch_2013_wumple_key_mouse.html?lvl=${level}&t=local&skip=1`);
+    await page.goto(`${base}/touch_2013_wumple_key_mouse.html?lvl=${level}&t=local&skip=1`);
     await page.waitForFunction(() => (window.wumpleGame?.world.arrTheGrid.length ?? 0) > 1, null, { timeout: 30000 });
     const result = await page.evaluate(async () => {
       const game = window.wumpleGame!;
@@ -76,8 +60,5 @@ export async function run(): Promise<void> {
       return { count, built: built / runs, plain: plain / runs };
     });
     report(`build of level ${level} (${result.count} elements) vs a plain element loop`, result.built, result.plain, 3);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }

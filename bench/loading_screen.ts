@@ -1,26 +1,11 @@
 // One frame of the 3D loading screen in Chromium (the black background and the box's textured
 // triangles) against drawing its six face pictures untransformed on the same canvas.
-import { build } from 'vite';
-import { resolve } from 'node:path';
-import { buildApp } from '../server/app.ts';
-import { readSettings } from '../server/settings.ts';
-import { launchBrowser } from '../tests/browser/browser.ts';
 import { report } from './measure.ts';
-
-const root = resolve(import.meta.dirname, '..');
+import { withServedPage } from './served_page.ts';
 
 export async function run(): Promise<void> {
-  const outDir = resolve(root, '.cache/bench-dist');
-  await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const app = await buildApp({ ...readSettings(), host: '127.0.0.1', port: 0, logLevel: 'error', distDir: outDir });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage();
-    await page.addInitScript('window.__name = (fn) => fn');
-    await page.goto(`http://127.0.0.1:${port}/touch_loading_wumple.html`);
+  await withServedPage(async (page, base) => {
+    await page.goto(`${base}/touch_loading_wumple.html`);
     await page.waitForFunction(() => window.loadingScreen?.varLoadCount === 6, null, { timeout: 30000 });
     const result = await page.evaluate(() => {
       const screen = window.loadingScreen!;
@@ -61,8 +46,5 @@ export async function run(): Promise<void> {
     });
     // the frame shares its thread with the level build: it must stay under 1 ms, whatever the baseline
     report('loading screen frame vs its six pictures drawn untransformed', result.box, result.pictures, 1 / result.pictures);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }

@@ -1,6 +1,8 @@
 // Seeded randomness for the art: every picture draws from its own stream, so
 // adding or reordering pictures never changes the bytes of the others.
 
+import { seeded } from '../../src/platform/random.ts';
+
 export type Rng = () => number;
 
 export function hashString(text: string): number {
@@ -13,14 +15,7 @@ export function hashString(text: string): number {
 }
 
 export function makeRng(seed: number | string): Rng {
-  let a = typeof seed === 'string' ? hashString(seed) : seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seeded(typeof seed === 'string' ? hashString(seed) : seed);
 }
 
 export function between(rng: Rng, low: number, high: number): number {

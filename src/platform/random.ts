@@ -12,16 +12,21 @@ export function randomInt(n: number): number {
   return Math.floor(source() * n);
 }
 
-/** Makes the source deterministic (mulberry32). */
-export function seedRandom(seed: number): void {
+/** A deterministic source of numbers in [0, 1) (mulberry32), the same on every run for a seed. */
+export function seeded(seed: number): () => number {
   let a = seed >>> 0;
-  source = () => {
+  return () => {
     a = (a + 0x6d2b79f5) >>> 0;
     let t = a;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Makes the source deterministic. */
+export function seedRandom(seed: number): void {
+  source = seeded(seed);
 }
 
 export function useMathRandom(): void {

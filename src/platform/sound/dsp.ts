@@ -2,22 +2,12 @@
 // a given sample rate: no Web Audio here, so the same code renders in Node and in the page.
 // Randomness comes from a seeded generator, so a clip is the same samples on every render.
 
+import { seeded } from '../random.ts';
+
 export type Wave = 'sine' | 'triangle' | 'square' | 'saw' | 'pulse25';
 
 /** A number from a time in seconds since the start of a sound. */
 export type Curve = (t: number) => number;
-
-/** A deterministic source of numbers in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A glide from a to b over `time` seconds, exponential (for pitches) and held after. */
 export function glide(a: number, b: number, time: number): Curve {

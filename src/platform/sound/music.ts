@@ -1,7 +1,8 @@
 // The two music tracks: the level music (clip 12), a bouncy tune in A minor, and the boss music
 // (clip 11), faster and darker in D minor. Each is over 30 s before it repeats.
 
-import { filter, glide, midiHz, noise, seeded, tone } from './dsp.ts';
+import { filter, glide, midiHz, noise, tone } from './dsp.ts';
+import { seeded } from '../random.ts';
 import { hits, held, line, pattern, type Instrument, type Score } from './sequencer.ts';
 
 const buffer = (rate: number, seconds: number) => new Float32Array(Math.round(seconds * rate));

@@ -1,7 +1,8 @@
 // Reusable pieces of the game's effects: thumps, filtered bursts, metal rings, glassy tinkles,
 // brass and bell notes. Each adds into `out` at a time in seconds.
 
-import { filter, hz, layer, noise, seeded, tone, type Curve, type FilterKind, type Wave } from './dsp.ts';
+import { filter, hz, layer, noise, tone, type Curve, type FilterKind, type Wave } from './dsp.ts';
+import { seeded } from '../random.ts';
 
 /** A sine whose pitch falls quickly: kicks, thuds, booms. */
 export function thump(out: Float32Array, rate: number, start: number, from: number, to: number, decay: number, amp = 1): void {

@@ -1,7 +1,8 @@
 // Short vocal sounds: a glottal buzz at a moving pitch through three formant resonances that
 // glide from one vowel to the next, with breath noise and simple consonants at the edges.
 
-import { seeded, sine, type Curve } from './dsp.ts';
+import { sine, type Curve } from './dsp.ts';
+import { seeded } from '../random.ts';
 
 /** Formant frequencies (Hz) of an adult voice. */
 const VOWELS = {
