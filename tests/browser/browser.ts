@@ -1,8 +1,12 @@
 // Launches Debian's chromium (found on PATH or through the CHROMIUM setting) for the browser tests.
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
+
+/** Where the browser tests leave their screenshots (made on first use). */
+export const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
+mkdirSync(SHOTS, { recursive: true });
 
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM;

@@ -2,9 +2,7 @@
 // 450-px window while the world scrolls, the view follows the hero down, and both boxes turn.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { launchBrowser, openPage } from './browser.ts';
+import { SHOTS, launchBrowser, openPage } from './browser.ts';
 import { FLOOR_TOP, standOnClearedFloor, startLevelNow } from './floor.ts';
 import { untilBuiltInLevels } from './start_screen.ts';
 
@@ -14,8 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const SHOTS = resolve(import.meta.dirname, '../../.cache/screenshots');
-mkdirSync(SHOTS, { recursive: true });
 
 async function frameOf(page: Page, selector: string, parent?: Frame): Promise<Frame> {
   const handle = await (parent ?? page).waitForSelector(selector, { timeout: 20000 });

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { launchBrowser, openPage } from './browser.ts';
+import { SHOTS, launchBrowser, openPage } from './browser.ts';
 import { FLOOR_TOP, standOnClearedFloor, startLevelNow } from './floor.ts';
 
 let browser: Browser;
@@ -11,7 +11,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const SHOTS = '/tmp/shots';
 // until the pictures are generated, outlines show the blocks and the hero in the screenshots
 const artMissing = !existsSync(resolve(import.meta.dirname, '../../public/images'));
 
@@ -40,7 +39,6 @@ async function openFloor(page: Page): Promise<void> {
 
 describe('controls in Chromium', () => {
   it('the game view opened directly takes the keyboard: the hero walks and jumps', async () => {
-    mkdirSync(SHOTS, { recursive: true });
     const { page, close } = await openPage(browser, { viewport: { width: 800, height: 780 } });
     await openFloor(page);
     await page.screenshot({ path: `${SHOTS}/controls_0_start.png` });

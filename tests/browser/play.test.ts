@@ -1,14 +1,10 @@
 // A new player's road: the entry screen, the start menu, the level list, "Play" on the first
 // level, and walking the hero in the host screen by touch, by mouse and by keyboard.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { throughSplashAndIntro } from './start_screen.ts';
-import { launchBrowser, openPage } from './browser.ts';
+import { SHOTS, launchBrowser, openPage } from './browser.ts';
 import { gameFrame, standOnClearedFloor, startLevelNow } from './floor.ts';
-
-const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,14 +1,10 @@
 // The level's end in Chromium: the special-item buttons, a won level's gold record panel by
 // touch and the move to the next level, and a lost level's red panel by Enter.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { throughSplashAndIntro } from './start_screen.ts';
-import { launchBrowser, openPage } from './browser.ts';
+import { SHOTS, launchBrowser, openPage } from './browser.ts';
 import { gameFrame, startLevelNow } from './floor.ts';
-
-const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
 beforeAll(async () => {

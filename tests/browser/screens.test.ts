@@ -1,13 +1,9 @@
 // The screens in Chromium: entry screen, start menu and level list, launch run, host screen,
 // game frame and touch routing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { throughSplashAndIntro } from './start_screen.ts';
-import { launchBrowser, openPage } from './browser.ts';
-
-const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
+import { SHOTS, launchBrowser, openPage } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {

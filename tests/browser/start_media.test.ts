@@ -3,9 +3,7 @@
 // off part-way; a level's cut-scene played from the stored copy.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { baseURL, launchBrowser, openPage } from './browser.ts';
+import { SHOTS, baseURL, launchBrowser, openPage } from './browser.ts';
 import { untilBuiltInLevels } from './start_screen.ts';
 
 let browser: Browser;
@@ -14,8 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const SHOTS = resolve(import.meta.dirname, '../../.cache/screenshots');
-mkdirSync(SHOTS, { recursive: true });
 const touch = { viewport: { width: 916, height: 600 }, hasTouch: true, isMobile: true };
 
 /** Records every text the status screen shows. */

@@ -3,14 +3,10 @@
 // code, both play, each one's walk shows on the other screen, a shot block breaks on both,
 // and a reload and an exit take both devices along.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser.ts';
+import { SHOTS, launchBrowser, openPage } from './browser.ts';
 import { gameFrame } from './floor.ts';
 import { throughSplashAndIntro } from './start_screen.ts';
-
-const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
 beforeAll(async () => {

@@ -2,13 +2,9 @@
 // shot on a metal split costs once, a bomb chain clears, a time bomb's blast turns a gear that
 // opens its door, and the detonator button plants a detonator under a cover that shatters.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser.ts';
+import { SHOTS, launchBrowser, openPage } from './browser.ts';
 import { gameFrame, startLevelNow } from './floor.ts';
-
-const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
 beforeAll(async () => {

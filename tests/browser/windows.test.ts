@@ -1,14 +1,10 @@
 // The reload and exit confirmation windows in the host screen: opened from the menu by touch and
 // by the keys, each pauses the game, and "no" closes it with the game still paused.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './browser.ts';
+import { SHOTS, launchBrowser, openPage } from './browser.ts';
 import { startLevelNow } from './floor.ts';
 import { untilBuiltInLevels } from './start_screen.ts';
-
-const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
 
 let browser: Browser;
 beforeAll(async () => {
